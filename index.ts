@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from './src/app/App';
+import { AppManifest } from './src/app/manifest';
+
+// Our own name for hosts that look the app up by it; Expo's hosts (Expo Go, development
+// builds, the web) look for "main", which registerRootComponent provides.
+AppRegistry.registerComponent(AppManifest.name, () => App);
+registerRootComponent(App);

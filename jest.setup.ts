@@ -1,0 +1,16 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The Firebase JS SDKs are an edge: unit tests record what reaches them instead of connecting.
+jest.mock('firebase/app', () => ({
+  getApps: jest.fn(() => []),
+  initializeApp: jest.fn((options: object) => ({ options })),
+}));
+jest.mock('firebase/database', () => ({
+  getDatabase: jest.fn(() => ({})),
+  connectDatabaseEmulator: jest.fn(),
+  ref: jest.fn(() => ({ path: '' })),
+  child: jest.fn((parent: { path: string }, key: string) => ({ path: `${parent.path}/${key}` })),
+  set: jest.fn(() => Promise.resolve()),
+}));

@@ -1,0 +1,3 @@
+import manifest from './app.json';
+
+export const AppManifest: { readonly name: string; readonly displayName: string } = manifest;

@@ -1,0 +1,20 @@
+export type RootStackParamList = {
+  Home: undefined;
+  Play: { totalTime?: number; totalRounds?: number } | undefined;
+  Categories: Record<string, never> | undefined;
+  TurnBased: { players?: string[] } | undefined;
+  AddPlayers: undefined;
+  FollowUs: Record<string, never> | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** Route table order; the first is shown at start. */
+export const ROUTE_NAMES: readonly RouteName[] = [
+  'Home',
+  'Play',
+  'Categories',
+  'TurnBased',
+  'AddPlayers',
+  'FollowUs',
+];

@@ -1,0 +1,50 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppColors } from './palette';
+
+type Props = {
+  isEnabled?: boolean;
+  onToggle?: () => void;
+  /** What the switch controls, for screen readers ("Animals"). */
+  accessibilityLabel?: string;
+};
+
+/** Two-half ON/OFF toggle. It never flips itself: the owner decides by passing a new isEnabled. */
+export function Switch({ isEnabled = false, onToggle, accessibilityLabel }: Props) {
+  const on = Boolean(isEnabled);
+  const half = (label: 'ON' | 'OFF', highlighted: boolean) => (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ? `${accessibilityLabel} ${label}` : label}
+      accessibilityState={{ selected: highlighted }}
+      onPress={onToggle}
+      style={[styles.half, highlighted ? styles.highlighted : styles.plain]}
+    >
+      <Text style={[styles.label, highlighted && styles.highlightedLabel]}>{label}</Text>
+    </TouchableOpacity>
+  );
+  return (
+    <View style={styles.frame}>
+      {half('ON', on)}
+      {half('OFF', !on)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: AppColors.white,
+  },
+  half: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  highlighted: { backgroundColor: AppColors.accentColor },
+  plain: { backgroundColor: AppColors.black },
+  label: { fontSize: 20 },
+  highlightedLabel: { color: AppColors.white },
+});

@@ -1,0 +1,5 @@
+export { ActionButton } from './ActionButton';
+export { Modal } from './Modal';
+export { AppColors, Colors } from './palette';
+export { Switch } from './Switch';
+export { TopBar } from './TopBar';

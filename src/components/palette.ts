@@ -1,0 +1,24 @@
+export const AppColors = {
+  primary: '#1A1B2E',
+  white: '#fff',
+  accentColor: '#FF4B5C',
+  red: '#FF4B5C',
+  darkRed: '#AB2D2E',
+  green: '#14BDAC',
+  black: '#222426',
+  darkGrey: '#545454',
+  translucent: '#00000099',
+  whiteBtnColor: '#FFFFFF',
+  whiteButtonColorDarker: '#E0E0E0',
+} as const;
+
+export type AppColor = (typeof AppColors)[keyof typeof AppColors];
+
+/**
+ * The minimal palette. Any other role reads as undefined, which React Native treats as
+ * "not given" (transparent background, default text colour).
+ */
+export const Colors: Readonly<Record<string, string | undefined>> & {
+  readonly black: '#000';
+  readonly white: '#fff';
+} = Object.freeze({ black: '#000', white: '#fff' } as const);
