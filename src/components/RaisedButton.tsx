@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from './palette';
+
+const EDGE = 5;
+
+type Props = {
+  backgroundColor?: string;
+  backgroundDarker?: string;
+  backgroundShadow?: string;
+  width: number;
+  height: number;
+  textSize?: number;
+  textColor?: string;
+  /** A label, or any content such as an icon. */
+  children?: ReactNode;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+};
+
+/** A push-button with a visible edge under its face; the face sinks onto the edge while held. */
+export function RaisedButton({
+  backgroundColor = AppColors.whiteBtnColor,
+  backgroundDarker = AppColors.whiteButtonColorDarker,
+  backgroundShadow = '#00000033',
+  width,
+  height,
+  textSize = 16,
+  textColor = AppColors.black,
+  children,
+  onPress,
+  accessibilityLabel,
+}: Props) {
+  const label = typeof children === 'string' ? children : undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      onPress={onPress}
+      style={{ width, height: height + EDGE }}
+    >
+      {({ pressed }) => (
+        <View style={[styles.frame, { width, height: height + EDGE }]}>
+          <View
+            style={[
+              styles.shadow,
+              { width, height, top: EDGE + 2, backgroundColor: backgroundShadow },
+            ]}
+          />
+          <View
+            style={[styles.edge, { width, height, top: EDGE, backgroundColor: backgroundDarker }]}
+          />
+          <View
+            style={[
+              styles.face,
+              { width, height, backgroundColor, transform: [{ translateY: pressed ? EDGE : 0 }] },
+            ]}
+          >
+            {label !== undefined ? (
+              <Text style={[styles.label, { fontSize: textSize, color: textColor }]}>{label}</Text>
+            ) : (
+              children
+            )}
+          </View>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'relative' },
+  shadow: { position: 'absolute', left: 0, borderRadius: 10 },
+  edge: { position: 'absolute', left: 0, borderRadius: 10 },
+  face: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontWeight: 'bold', textAlign: 'center' },
+});
