@@ -3,8 +3,10 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';
 import { AppManifest } from './src/app/manifest';
+import { seedHistory } from './src/app/seedHistory';
 
 // Our own name for hosts that look the app up by it; Expo's hosts (Expo Go, development
 // builds, the web) look for "main", which registerRootComponent provides.
+seedHistory();
 AppRegistry.registerComponent(AppManifest.name, () => App);
 registerRootComponent(App);

@@ -1,0 +1,81 @@
+import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+
+import { E2E_DB_PORT } from '../scripts/e2eEnv';
+
+const CONTROL = `http://127.0.0.1:${E2E_DB_PORT + 1}`;
+
+export type LocalDatabase = {
+  /** Everything in the database, read past the rules. */
+  data(): Promise<unknown>;
+  stop(): Promise<void>;
+  start(): Promise<void>;
+  reset(): Promise<void>;
+};
+
+async function control(path: string, method: 'GET' | 'POST' = 'POST'): Promise<Response> {
+  const response = await fetch(`${CONTROL}${path}`, { method });
+  if (!response.ok) throw new Error(`database control ${path}: ${response.status}`);
+  return response;
+}
+
+export const db: LocalDatabase = {
+  data: async () => (await control('/data', 'GET')).json(),
+  stop: async () => void (await control('/stop')),
+  start: async () => void (await control('/start')),
+  reset: async () => void (await control('/reset')),
+};
+
+function isLoopback(url: string): boolean {
+  try {
+    const { hostname, protocol } = new URL(url);
+    if (protocol === 'data:' || protocol === 'blob:') return true;
+    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
+// Errors that the page reports about requests we abort on purpose (nothing leaves the machine).
+function isAbortedOutsideRequest(message: ConsoleMessage): boolean {
+  const url = message.location().url;
+  return (
+    Boolean(url) && !isLoopback(url) && /Failed to load resource|ERR_FAILED/.test(message.text())
+  );
+}
+
+type Fixtures = {
+  allowConsoleError: (pattern: RegExp) => void;
+  db: LocalDatabase;
+};
+
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form
+  db: async ({}, use) => {
+    await use(db);
+  },
+  allowConsoleError: [
+    async ({ page }, use, testInfo) => {
+      // Firebase logs the installations request that the abort above refuses.
+      const allowed: RegExp[] = [/^TypeError: Failed to fetch/];
+      const problems: string[] = [];
+      await page
+        .context()
+        .route('**/*', (route) =>
+          isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+        );
+      page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error' || isAbortedOutsideRequest(message)) return;
+        const text = message.text();
+        if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
+      });
+      await use((pattern) => allowed.push(pattern));
+      if (testInfo.status === testInfo.expectedStatus) {
+        expect(problems, 'page errors and unexpected console errors').toEqual([]);
+      }
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,44 @@
+import { expect, test } from './fixtures';
+
+type DataLayerEntry = unknown[];
+
+async function launchEvents(page: import('@playwright/test').Page): Promise<number> {
+  return page.evaluate(() => {
+    const layer = ((window as unknown as { dataLayer?: DataLayerEntry[] }).dataLayer ?? []).map(
+      (entry) => Array.from(entry as ArrayLike<unknown>),
+    );
+    return layer.filter((e) => e[0] === 'event' && e[1] === 'App_Launched').length;
+  });
+}
+
+test('opens on Home without a navigator header bar', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(page).toHaveTitle('WendleGame');
+  // A native-stack header would draw a heading with the route's name.
+  await expect(page.getByRole('heading', { name: 'Home' })).toHaveCount(0);
+  await expect(page.getByText('Home', { exact: true })).toHaveCount(0);
+});
+
+test('"App_Launched" reaches analytics once, also after another route is opened and left', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect.poll(() => launchEvents(page)).toBe(1);
+  await page.getByRole('button', { name: 'Decks' }).click();
+  await expect(page).toHaveURL(/\/decks$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  expect(await launchEvents(page)).toBe(1);
+});
+
+test('Back pops a pushed route, and a route opened by address has Home beneath it', async ({
+  page,
+}) => {
+  await page.goto('/follow-us');
+  await expect(page.getByText('Follow Us', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+});

@@ -1,0 +1,56 @@
+import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'child_process';
+
+import { E2E_DB_PORT, E2E_DIST, E2E_WEB_PORT } from './scripts/e2eEnv';
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install one or set CHROMIUM_PATH.');
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 6,
+  retries: 0,
+  reporter: process.env.CI ? [['list']] : [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,
+    viewport: { width: 412, height: 860 },
+    serviceWorkers: 'block',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  projects: [
+    { name: 'app', testIgnore: /isolated\// },
+    // Tests that stop shared servers run alone, after the rest.
+    { name: 'isolated', testMatch: /isolated\/.*\.e2e\.ts/, dependencies: ['app'], workers: 1 },
+  ],
+  webServer: [
+    {
+      command: `node scripts/serve.js ${E2E_DIST} ${E2E_WEB_PORT}`,
+      url: `http://127.0.0.1:${E2E_WEB_PORT}`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: 'node scripts/db-server.js',
+      url: `http://127.0.0.1:${E2E_DB_PORT + 1}/data`,
+      env: { DB_PORT: String(E2E_DB_PORT), DB_CONTROL_PORT: String(E2E_DB_PORT + 1) },
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+  ],
+});

@@ -1,0 +1,20 @@
+#!/usr/bin/env node
+// Builds the production web export with the test settings, then runs the Playwright suite.
+// Extra arguments go to Playwright (`npm run e2e -- e2e/game.e2e.ts`).
+'use strict';
+const { spawnSync } = require('child_process');
+const { E2E_DIST, e2eBuildEnv } = require('./e2eEnv');
+
+function run(command, args, env) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (!process.env.E2E_SKIP_BUILD) {
+  run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', E2E_DIST], {
+    ...e2eBuildEnv,
+    CI: '1',
+  });
+  run('node', ['scripts/build-pwa.js', E2E_DIST]);
+}
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,0 +1,2 @@
+/** Only the web has a browser history to prepare. */
+export function seedHistory(): void {}
