@@ -1,0 +1,41 @@
+import type { Deck } from './card';
+import { defineDeck } from './defineDeck';
+
+// Four forbidden words below end in a space ('MANE ', 'TRUNK ', 'STRIPES ', 'HUMP '). It does not
+// show on the card; the data keeps it on purpose, so leave it.
+export const ANIMALS_CARDS: Deck = defineDeck([
+  ['LION', 'KING', 'MANE ', 'ROAR', 'JUNGLE', 'CAT'],
+  ['ELEPHANT', 'TRUNK ', 'TUSKS', 'BIG', 'GRAY', 'EARS'],
+  ['GIRAFFE', 'NECK', 'TALL', 'SPOTS', 'AFRICA', 'LEAVES'],
+  ['MONKEY', 'BANANA', 'TREE', 'APE', 'SWING', 'TAIL'],
+  ['DOG', 'BARK', 'PET', 'PUPPY', 'WOOF', 'BONE'],
+  ['CAT', 'MEOW', 'KITTEN', 'PET', 'PURR', 'WHISKERS'],
+  ['HORSE', 'RIDE', 'SADDLE', 'GALLOP', 'PONY', 'HOOVES'],
+  ['COW', 'MILK', 'MOO', 'FARM', 'BEEF', 'CALF'],
+  ['PIG', 'OINK', 'PINK', 'MUD', 'FARM', 'BACON'],
+  ['SHEEP', 'WOOL', 'LAMB', 'BAA', 'FLOCK', 'SHEPHERD'],
+  ['CHICKEN', 'EGG', 'HEN', 'ROOSTER', 'FEATHERS', 'CLUCK'],
+  ['FISH', 'SWIM', 'WATER', 'FINS', 'GILLS', 'SCALES'],
+  ['SHARK', 'TEETH', 'OCEAN', 'FIN', 'BITE', 'JAWS'],
+  ['DOLPHIN', 'SMART', 'SEA', 'FLIPPER', 'CLICK', 'MAMMAL'],
+  ['WHALE', 'BIGGEST', 'BLUE', 'OCEAN', 'SPOUT', 'MAMMAL'],
+  ['PENGUIN', 'ICE', 'BIRD', 'WADDLE', 'ANTARCTICA', 'TUXEDO'],
+  ['OWL', 'NIGHT', 'HOOT', 'WISE', 'BIRD', 'EYES'],
+  ['EAGLE', 'BIRD', 'FLY', 'TALONS', 'BALD', 'PREY'],
+  ['PARROT', 'TALK', 'COLORFUL', 'BIRD', 'PIRATE', 'REPEAT'],
+  ['SNAKE', 'HISS', 'SLITHER', 'VENOM', 'SCALES', 'REPTILE'],
+  ['CROCODILE', 'TEETH', 'RIVER', 'REPTILE', 'SNAP', 'GREEN'],
+  ['TURTLE', 'SHELL', 'SLOW', 'SEA', 'REPTILE', 'TORTOISE'],
+  ['FROG', 'JUMP', 'GREEN', 'POND', 'TADPOLE', 'CROAK'],
+  ['RABBIT', 'BUNNY', 'EARS', 'CARROT', 'HOP', 'EASTER'],
+  ['MOUSE', 'CHEESE', 'SQUEAK', 'SMALL', 'TRAP', 'RAT'],
+  ['BEAR', 'HONEY', 'GRIZZLY', 'HIBERNATE', 'BROWN', 'POLAR'],
+  ['TIGER', 'STRIPES', 'ORANGE', 'CAT', 'JUNGLE', 'BENGAL'],
+  ['ZEBRA', 'STRIPES ', 'BLACK', 'WHITE', 'HORSE', 'AFRICA'],
+  ['KANGAROO', 'JUMP', 'AUSTRALIA', 'POUCH', 'JOEY', 'HOP'],
+  ['PANDA', 'BAMBOO', 'CHINA', 'BLACK', 'WHITE', 'BEAR'],
+  ['BEE', 'HONEY', 'STING', 'BUZZ', 'HIVE', 'YELLOW'],
+  ['BUTTERFLY', 'WINGS', 'CATERPILLAR', 'COLORFUL', 'FLY', 'INSECT'],
+  ['SPIDER', 'WEB', 'EIGHT LEGS', 'INSECT', 'SCARY', 'BUG'],
+  ['CAMEL', 'DESERT', 'HUMP ', 'SAND', 'WATER', 'RIDE'],
+]);
