@@ -1,0 +1,279 @@
+import { AppColors } from '../components/palette';
+import {
+  currentRound,
+  currentTeam,
+  initialGameState,
+  nextTurn,
+  onFailClicked,
+  onPauseClicked,
+  onSkipClicked,
+  onSuccessClicked,
+  startTurn,
+  tick,
+  timeLeft,
+  type GameState,
+} from './engine';
+import { createTicker } from './ticker';
+
+/** Runs ticks until the turn ends, applying `nextTurn` as the screen does; returns the ticks used. */
+function playTurnToEnd(state: GameState): { state: GameState; ticks: number } {
+  let s = state;
+  for (let ticks = 1; ticks < 10_000; ticks++) {
+    const result = tick(s);
+    if (result.ended) return { state: nextTurn(result.state), ticks };
+    s = result.state;
+  }
+  throw new Error('turn never ended');
+}
+
+function announcement(state: GameState): string {
+  return `Round ${currentRound(state)} of ${state.noOfRounds}: ${currentTeam(state).name}`;
+}
+
+describe('initialGameState', () => {
+  it('starts waiting for Start with both teams at zero and an empty pile', () => {
+    const state = initialGameState({ totalTime: 60, totalRounds: 4 });
+    expect(state).toEqual({
+      wordlist: [],
+      currentTime: 0,
+      timeDuration: 60,
+      noOfRounds: 4,
+      currentTurn: 0,
+      noOfTurnsPlayed: 0,
+      timerRunning: false,
+      showModal: true,
+      showPauseModal: false,
+      showFinalScoreModal: false,
+      players: [
+        { name: 'Team A', score: 0, skips: 0, color: AppColors.red },
+        { name: 'Team B', score: 0, skips: 0, color: AppColors.green },
+      ],
+    });
+    expect(timeLeft(state)).toBe(60);
+  });
+
+  it.each([
+    ['no parameters', 20, 2, undefined],
+    ['an empty record', 20, 2, {}],
+    ['both 0', 20, 2, { totalTime: 0, totalRounds: 0 }],
+    ['NaN', 20, 2, { totalTime: NaN, totalRounds: NaN }],
+    ['negative values', 20, 2, { totalTime: -30, totalRounds: -1 }],
+    ['fractions', 20, 2, { totalTime: 30.5, totalRounds: 2.5 }],
+    ['texts', 20, 2, { totalTime: '30', totalRounds: '3' }],
+    ['infinity', 20, 2, { totalTime: Infinity, totalRounds: Infinity }],
+    ['only a time', 90, 2, { totalTime: 90 }],
+    ['only rounds', 20, 8, { totalRounds: 8 }],
+    ['both given', 150, 3, { totalTime: 150, totalRounds: 3 }],
+  ])('with %s: %d seconds and %d rounds', (_, time, rounds, params) => {
+    const state = initialGameState(params);
+    expect([state.timeDuration, state.noOfRounds]).toEqual([time, rounds]);
+  });
+
+  it('builds new teams for every game', () => {
+    const first = onSuccessClicked(startTurn(initialGameState()));
+    expect(first.players[0].score).toBe(1);
+    expect(initialGameState().players[0].score).toBe(0);
+  });
+});
+
+describe('turns and rounds', () => {
+  it('announces each team of each round in order, then the final score after rounds x 2 turns', () => {
+    let state = initialGameState({ totalTime: 30, totalRounds: 3 });
+    const seen: string[] = [];
+    while (!state.showFinalScoreModal) {
+      expect(state.showModal).toBe(true);
+      seen.push(announcement(state));
+      state = playTurnToEnd(startTurn(state)).state;
+    }
+    expect(seen).toEqual([
+      'Round 1 of 3: Team A',
+      'Round 1 of 3: Team B',
+      'Round 2 of 3: Team A',
+      'Round 2 of 3: Team B',
+      'Round 3 of 3: Team A',
+      'Round 3 of 3: Team B',
+    ]);
+    expect(state).toMatchObject({
+      showModal: false,
+      timerRunning: false,
+      currentTime: 0,
+      showFinalScoreModal: true,
+      currentTurn: 1,
+      noOfTurnsPlayed: 5,
+    });
+  });
+
+  it.each([
+    [2, 4],
+    [4, 8],
+    [8, 16],
+  ])('a game of %d rounds has %d turns', (rounds, turns) => {
+    let state = initialGameState({ totalTime: 30, totalRounds: rounds });
+    let played = 0;
+    while (!state.showFinalScoreModal) {
+      state = playTurnToEnd(startTurn(state)).state;
+      played++;
+    }
+    expect(played).toBe(turns);
+  });
+
+  it('a 30-second turn shows 30 down to 0 and ends on the 31st tick, scoring still allowed at 0', () => {
+    let state = startTurn(initialGameState({ totalTime: 30, totalRounds: 2 }));
+    const shown = [timeLeft(state)];
+    for (let k = 1; k <= 30; k++) {
+      const result = tick(state);
+      expect(result.ended).toBe(false);
+      state = result.state;
+      shown.push(timeLeft(state));
+    }
+    expect(shown).toEqual(Array.from({ length: 31 }, (_, k) => 30 - k));
+
+    state = onSuccessClicked(state);
+    expect(state.players[0].score).toBe(1);
+
+    const last = tick(state);
+    expect(last.ended).toBe(true);
+    expect(last.state.timerRunning).toBe(false);
+    const next = nextTurn(last.state);
+    expect(next).toMatchObject({ currentTurn: 1, noOfTurnsPlayed: 1, currentTime: 0 });
+    expect(next.players[0].score).toBe(1);
+    expect(playTurnToEnd(startTurn(initialGameState({ totalTime: 30 }))).ticks).toBe(31);
+  });
+
+  it('a tick while not running changes nothing', () => {
+    const state = initialGameState();
+    expect(tick(state)).toEqual({ state, ended: false });
+  });
+});
+
+describe('scoring', () => {
+  const running = startTurn(initialGameState());
+
+  it.each([
+    ['success', onSuccessClicked, 1, 0],
+    ['fail', onFailClicked, -1, 0],
+    ['skip', onSkipClicked, 0, 1],
+  ])('a %s changes the team whose turn it is', (_, operation, score, skips) => {
+    const state = operation(running);
+    expect(state.players[0]).toMatchObject({ score, skips });
+    expect(state.players[1]).toMatchObject({ score: 0, skips: 0 });
+    const teamB = operation(startTurn(playTurnToEnd(running).state));
+    expect(teamB.players[1]).toMatchObject({ score, skips });
+    expect(teamB.players[0]).toMatchObject({ score: 0, skips: 0 });
+  });
+
+  it('scores go negative without a bound, and skips never touch the score', () => {
+    let state = running;
+    for (let i = 0; i < 3; i++) state = onFailClicked(state);
+    state = onSkipClicked(onSkipClicked(state));
+    expect(state.players[0]).toMatchObject({ score: -3, skips: 2 });
+  });
+
+  it('does not change the state it was given', () => {
+    const before = JSON.stringify(running);
+    onSuccessClicked(running);
+    onSkipClicked(running);
+    expect(JSON.stringify(running)).toBe(before);
+  });
+});
+
+describe('pause', () => {
+  it('keeps the time while paused and counts on after resuming', () => {
+    let state = startTurn(initialGameState({ totalTime: 30 }));
+    for (let k = 0; k < 18; k++) state = tick(state).state;
+    expect(timeLeft(state)).toBe(12);
+
+    state = onPauseClicked(state);
+    expect(state).toMatchObject({ timerRunning: false, showPauseModal: true });
+    for (let k = 0; k < 5; k++) state = tick(state).state;
+    expect(timeLeft(state)).toBe(12);
+
+    state = onPauseClicked(state);
+    expect(state).toMatchObject({ timerRunning: true, showPauseModal: false, showModal: false });
+    expect(timeLeft(tick(state).state)).toBe(11);
+  });
+});
+
+// The screen keeps one ticker in step with `timerRunning`; these paths are the ones that
+// could leave two tickers or one that outlives its turn.
+describe('the ticker follows the engine', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  type Step = 'start' | 'pause' | 'success' | 'wait 0.5s' | 'wait 1s' | 'wait turn' | 'close';
+
+  function run(steps: Step[], totalTime = 5) {
+    let state = initialGameState({ totalTime, totalRounds: 2 });
+    const shown: number[] = [];
+    const ticker = createTicker(() => {
+      const result = tick(state);
+      state = result.ended ? nextTurn(result.state) : result.state;
+      ticker.sync(state.timerRunning);
+      shown.push(timeLeft(state));
+    });
+    const apply = (next: GameState) => {
+      state = next;
+      ticker.sync(state.timerRunning);
+    };
+    const counts: number[] = [];
+    for (const step of steps) {
+      if (step === 'start') apply(startTurn(state));
+      else if (step === 'pause') apply(onPauseClicked(state));
+      else if (step === 'success') apply(onSuccessClicked(state));
+      else if (step === 'wait 0.5s') jest.advanceTimersByTime(500);
+      else if (step === 'wait 1s') jest.advanceTimersByTime(1000);
+      else if (step === 'wait turn') jest.advanceTimersByTime((totalTime + 1) * 1000);
+      else ticker.stop();
+      counts.push(jest.getTimerCount());
+    }
+    return { counts, shown, state };
+  }
+
+  it.each<[string, Step[], number[]]>([
+    ['Start', ['start'], [1]],
+    ['Start pressed twice', ['start', 'start'], [1, 1]],
+    ['pause', ['start', 'pause'], [1, 0]],
+    [
+      'pause and Continue in the same second',
+      ['start', 'wait 0.5s', 'pause', 'pause'],
+      [1, 1, 0, 1],
+    ],
+    [
+      'quick pause, Continue, pause, Continue',
+      ['start', 'pause', 'pause', 'pause', 'pause'],
+      [1, 0, 1, 0, 1],
+    ],
+    ['scoring while running', ['start', 'success'], [1, 1]],
+    ['the end of a turn', ['start', 'wait turn'], [1, 0]],
+    ['the next turn', ['start', 'wait turn', 'start'], [1, 0, 1]],
+    ['closing the screen mid-turn', ['start', 'wait 1s', 'close', 'wait 1s'], [1, 1, 0, 0]],
+    ['closing while paused', ['start', 'pause', 'close'], [1, 0, 0]],
+    [
+      'a whole game',
+      ['start', 'wait turn', 'start', 'wait turn', 'start', 'wait turn', 'start', 'wait turn'],
+      [1, 0, 1, 0, 1, 0, 1, 0],
+    ],
+  ])('%s', (_, steps, counts) => {
+    expect(run(steps).counts).toEqual(counts);
+  });
+
+  it('counts one second per second after a pause and Continue within the same second', () => {
+    const { shown } = run([
+      'start',
+      'wait 0.5s',
+      'pause',
+      'pause',
+      'wait 1s',
+      'wait 1s',
+      'wait 1s',
+    ]);
+    expect(shown).toEqual([4, 3, 2]);
+  });
+
+  it('ends the game on the final score with no ticker left', () => {
+    const steps: Step[] = ['start', 'wait turn', 'start', 'wait turn'];
+    const { state, counts } = run([...steps, ...steps]);
+    expect(state.showFinalScoreModal).toBe(true);
+    expect(counts.at(-1)).toBe(0);
+  });
+});

@@ -1,0 +1,25 @@
+export type Ticker = {
+  /** Starts the one ticker when `running` and none exists; stops it when not `running`. */
+  sync(running: boolean): void;
+  stop(): void;
+  readonly active: boolean;
+};
+
+/** A repeating timer that can never exist twice: a second start is a no-op. */
+export function createTicker(onTick: () => void, periodMs = 1000): Ticker {
+  let handle: ReturnType<typeof setInterval> | null = null;
+  const stop = () => {
+    if (handle !== null) clearInterval(handle);
+    handle = null;
+  };
+  return {
+    sync(running) {
+      if (!running) stop();
+      else if (handle === null) handle = setInterval(onTick, periodMs);
+    },
+    stop,
+    get active() {
+      return handle !== null;
+    },
+  };
+}
