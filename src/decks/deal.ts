@@ -1,0 +1,32 @@
+import type { Card } from './card';
+import { isDeckOn, type DeckStatus } from './deckStatus';
+import { getWordList } from './wordList';
+
+/**
+ * A new pile for one game: the cards of every deck that is on, laid out in the map's member order
+ * and each deck's own order, then mixed by n swaps of two independently drawn positions. The swaps
+ * are not a uniform shuffle, so the layout order still shows through; that is how the game has
+ * always dealt. Cards are the decks' own objects, never copies.
+ */
+export function getRandomizedWords(status: DeckStatus, random: () => number = Math.random): Card[] {
+  const pile: Card[] = [];
+  // A stored value that is no object (a number, true) has no members; null is guarded all the same.
+  const keys = status == null ? [] : Object.keys(status);
+  for (const key of keys) {
+    if (!isDeckOn(status, key)) continue;
+    const deck = getWordList(key);
+    if (deck) pile.push(...deck);
+  }
+
+  const n = pile.length;
+  for (let i = 0; i < n; i++) {
+    const a = Math.floor(n * random());
+    const b = Math.floor(n * random());
+    const card = pile[a];
+    pile[a] = pile[b];
+    pile[b] = card;
+  }
+
+  console.log('wod', pile);
+  return pile;
+}
