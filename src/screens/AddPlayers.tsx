@@ -1,5 +1,162 @@
-import { Placeholder } from '../app/Placeholder';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-export function AddPlayers() {
-  return <Placeholder name="AddPlayers" />;
+import type { RootStackParamList } from '../app/routes';
+import { ActionButton } from '../components/ActionButton';
+import { RaisedButton } from '../components/RaisedButton';
+import { AppColors } from '../components/palette';
+import {
+  MAX_NAME_LENGTH,
+  MAX_PLAYERS,
+  MIN_PLAYERS,
+  addPlayer,
+  canStart,
+  cleanName,
+  removePlayer,
+} from './party/players';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AddPlayers'>;
+
+export function AddPlayers({ navigation }: Props) {
+  const [players, setPlayers] = useState<string[]>([]);
+  const [name, setName] = useState('');
+
+  const onAddClicked = () => {
+    const result = addPlayer(players, name);
+    if (result.ok) {
+      setPlayers(result.players);
+      setName('');
+    } else if (result.reason === 'duplicate') {
+      Toast.show({ type: 'info', text1: `${cleanName(name)} is already playing` });
+    } else if (result.reason === 'full') {
+      Toast.show({ type: 'info', text1: `${MAX_PLAYERS} players at most` });
+    }
+    // An empty name is simply not added.
+  };
+
+  const onStartClicked = () => {
+    if (!canStart(players)) {
+      Toast.show({ type: 'info', text1: `Add at least ${MIN_PLAYERS} players` });
+      return;
+    }
+    navigation.navigate('TurnBased', { players });
+  };
+
+  return (
+    <SafeAreaView style={styles.container}>
+      <Text style={styles.title} accessibilityRole="header">
+        Who is playing?
+      </Text>
+      <View style={styles.entry}>
+        <TextInput
+          style={styles.input}
+          value={name}
+          onChangeText={setName}
+          onSubmitEditing={onAddClicked}
+          placeholder="Player name"
+          placeholderTextColor="#ffffff88"
+          accessibilityLabel="Player name"
+          maxLength={MAX_NAME_LENGTH}
+          autoCapitalize="words"
+          autoCorrect={false}
+          returnKeyType="done"
+          submitBehavior="submit"
+        />
+        <RaisedButton
+          width={72}
+          height={44}
+          backgroundColor={AppColors.green}
+          backgroundDarker="#0E857A"
+          textColor={AppColors.white}
+          textSize={18}
+          onPress={onAddClicked}
+        >
+          Add
+        </RaisedButton>
+      </View>
+      <Text style={styles.count}>
+        {players.length} of {MAX_PLAYERS} players
+      </Text>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {players.map((player, index) => (
+          <View key={player} style={styles.row}>
+            <Text style={styles.name} numberOfLines={1}>
+              {player}
+            </Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={`Remove ${player}`}
+              hitSlop={10}
+              onPress={() => setPlayers((current) => removePlayer(current, index))}
+              style={styles.remove}
+            >
+              <FontAwesome5 name="times" size={18} color={AppColors.white} />
+            </TouchableOpacity>
+          </View>
+        ))}
+        {players.length < MIN_PLAYERS && (
+          <Text style={styles.hint}>Add at least {MIN_PLAYERS} players to spin the wheel.</Text>
+        )}
+      </ScrollView>
+      <ActionButton title="Start" onPress={onStartClicked} style={styles.start} />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: AppColors.primary },
+  title: {
+    color: AppColors.white,
+    fontSize: 30,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 40,
+    marginBottom: 20,
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 24,
+    gap: 12,
+  },
+  input: {
+    flex: 1,
+    height: 48,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppColors.white,
+    color: AppColors.white,
+    fontSize: 18,
+  },
+  count: {
+    color: AppColors.white,
+    opacity: 0.7,
+    fontSize: 14,
+    marginTop: 12,
+    marginHorizontal: 24,
+  },
+  list: { flex: 1, marginTop: 8 },
+  listContent: { paddingHorizontal: 24, paddingBottom: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ffffff44',
+  },
+  name: { flex: 1, color: AppColors.white, fontSize: 20 },
+  remove: { paddingHorizontal: 8, paddingVertical: 4 },
+  hint: {
+    color: AppColors.white,
+    opacity: 0.7,
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: 24,
+  },
+  start: { marginBottom: 24 },
+});
