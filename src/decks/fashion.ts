@@ -29,7 +29,7 @@ export const FASHION_CARDS: Deck = defineDeck([
   ['SOCKS', 'FEET', 'PAIR', 'SHOES', 'COTTON', 'LOST ONE'],
   ['BOOTS', 'SHOES', 'LEATHER', 'ANKLE', 'COWBOY', 'RAIN'],
   ['SANDALS', 'SUMMER', 'TOES', 'STRAPS', 'BEACH', 'OPEN'],
-  ['FLIP-FLOPS', 'BEACH', 'TOES', 'RUBBER', 'SUMMER', 'THONGS'],
+  ['FLIP-FLOPS', 'BEACH', 'TOES', 'RUBBER', 'SUMMER', 'SLIP ON'],
   ['BELT', 'BUCKLE', 'WAIST', 'LEATHER', 'PANTS', 'HOLES'],
   ['WATCH', 'WRIST', 'TIME', 'STRAP', 'ROLEX', 'HANDS'],
   ['BRACELET', 'WRIST', 'JEWELRY', 'CHARM', 'BANGLE', 'ARM'],
