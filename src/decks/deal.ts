@@ -1,5 +1,5 @@
 import type { Card } from './card';
-import { isDeckOn, type DeckStatus } from './deckStatus';
+import { isDeckOn, type DeckStatus } from './deckOn';
 import { getWordList } from './wordList';
 
 /**
