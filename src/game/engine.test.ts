@@ -13,7 +13,6 @@ import {
   timeLeft,
   type GameState,
 } from './engine';
-import { createTicker } from './ticker';
 
 /** Runs ticks until the turn ends, applying `nextTurn` as the screen does; returns the ticks used. */
 function playTurnToEnd(state: GameState): { state: GameState; ticks: number } {
@@ -191,89 +190,5 @@ describe('pause', () => {
     state = onPauseClicked(state);
     expect(state).toMatchObject({ timerRunning: true, showPauseModal: false, showModal: false });
     expect(timeLeft(tick(state).state)).toBe(11);
-  });
-});
-
-// The screen keeps one ticker in step with `timerRunning`; these paths are the ones that
-// could leave two tickers or one that outlives its turn.
-describe('the ticker follows the engine', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  type Step = 'start' | 'pause' | 'success' | 'wait 0.5s' | 'wait 1s' | 'wait turn' | 'close';
-
-  function run(steps: Step[], totalTime = 5) {
-    let state = initialGameState({ totalTime, totalRounds: 2 });
-    const shown: number[] = [];
-    const ticker = createTicker(() => {
-      const result = tick(state);
-      state = result.ended ? nextTurn(result.state) : result.state;
-      ticker.sync(state.timerRunning);
-      shown.push(timeLeft(state));
-    });
-    const apply = (next: GameState) => {
-      state = next;
-      ticker.sync(state.timerRunning);
-    };
-    const counts: number[] = [];
-    for (const step of steps) {
-      if (step === 'start') apply(startTurn(state));
-      else if (step === 'pause') apply(onPauseClicked(state));
-      else if (step === 'success') apply(onSuccessClicked(state));
-      else if (step === 'wait 0.5s') jest.advanceTimersByTime(500);
-      else if (step === 'wait 1s') jest.advanceTimersByTime(1000);
-      else if (step === 'wait turn') jest.advanceTimersByTime((totalTime + 1) * 1000);
-      else ticker.stop();
-      counts.push(jest.getTimerCount());
-    }
-    return { counts, shown, state };
-  }
-
-  it.each<[string, Step[], number[]]>([
-    ['Start', ['start'], [1]],
-    ['Start pressed twice', ['start', 'start'], [1, 1]],
-    ['pause', ['start', 'pause'], [1, 0]],
-    [
-      'pause and Continue in the same second',
-      ['start', 'wait 0.5s', 'pause', 'pause'],
-      [1, 1, 0, 1],
-    ],
-    [
-      'quick pause, Continue, pause, Continue',
-      ['start', 'pause', 'pause', 'pause', 'pause'],
-      [1, 0, 1, 0, 1],
-    ],
-    ['scoring while running', ['start', 'success'], [1, 1]],
-    ['the end of a turn', ['start', 'wait turn'], [1, 0]],
-    ['the next turn', ['start', 'wait turn', 'start'], [1, 0, 1]],
-    ['closing the screen mid-turn', ['start', 'wait 1s', 'close', 'wait 1s'], [1, 1, 0, 0]],
-    ['closing while paused', ['start', 'pause', 'close'], [1, 0, 0]],
-    [
-      'a whole game',
-      ['start', 'wait turn', 'start', 'wait turn', 'start', 'wait turn', 'start', 'wait turn'],
-      [1, 0, 1, 0, 1, 0, 1, 0],
-    ],
-  ])('%s', (_, steps, counts) => {
-    expect(run(steps).counts).toEqual(counts);
-  });
-
-  it('counts one second per second after a pause and Continue within the same second', () => {
-    const { shown } = run([
-      'start',
-      'wait 0.5s',
-      'pause',
-      'pause',
-      'wait 1s',
-      'wait 1s',
-      'wait 1s',
-    ]);
-    expect(shown).toEqual([4, 3, 2]);
-  });
-
-  it('ends the game on the final score with no ticker left', () => {
-    const steps: Step[] = ['start', 'wait turn', 'start', 'wait turn'];
-    const { state, counts } = run([...steps, ...steps]);
-    expect(state.showFinalScoreModal).toBe(true);
-    expect(counts.at(-1)).toBe(0);
   });
 });

@@ -1,0 +1,344 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { RootStackParamList } from '../app/routes';
+import { makeStore } from '../app/store';
+import { Play } from './Play';
+
+// The ESM build that react-redux gives React Native is not transformed by our Jest set-up.
+jest.mock('react-redux', () =>
+  jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'),
+);
+jest.mock('./WordCard', () => {
+  const actual: typeof import('./WordCard') = jest.requireActual('./WordCard');
+  // Counts how often the card stack draws a card.
+  const WordCard = jest.fn(actual.WordCard);
+  return { ...actual, WordCard, renderWordCard: (card: string[]) => <WordCard cardData={card} /> };
+});
+jest.mock('../components/RaisedButton', () => {
+  const actual: typeof import('../components/RaisedButton') = jest.requireActual(
+    '../components/RaisedButton',
+  );
+  return { RaisedButton: jest.fn(actual.RaisedButton) };
+});
+
+const { WordCard: mockedWordCard } = jest.requireMock('./WordCard') as { WordCard: jest.Mock };
+const { RaisedButton: mockedRaisedButton } = jest.requireMock('../components/RaisedButton') as {
+  RaisedButton: jest.Mock;
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Home() {
+  return <Text>Home screen</Text>;
+}
+
+type PlayParams = RootStackParamList['Play'];
+
+const GAME = { totalTime: 30, totalRounds: 2 };
+
+function renderPlay(params: PlayParams) {
+  const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
+  render(
+    <NavigationContainer
+      ref={navigation}
+      initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Play', params }] }}
+    >
+      <Provider store={makeStore()}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Play" component={Play} />
+        </Stack.Navigator>
+      </Provider>
+    </NavigationContainer>,
+  );
+  return navigation;
+}
+
+/** Lets the deck read finish. */
+async function dealt() {
+  await act(async () => {});
+}
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+}
+
+/** The top bar as a player reads it: Team A's score and skips, the time, Team B's. */
+function topBar(): string {
+  const team = (name: string) =>
+    String(screen.getByLabelText(new RegExp(`^${name}:`)).props.accessibilityLabel)
+      .replace(/^.*score /, '')
+      .replace(', skips ', '/');
+  const time = screen.getByText(/^\d+s$/).props.children;
+  return `A ${team('Team A')} | ${time} | B ${team('Team B')}`;
+}
+
+function word(): string {
+  return String(screen.getByRole('header').props.children);
+}
+
+// Repeating timers alive now: the turn ticker is the screen's only one.
+const intervals = new Set<unknown>();
+function tickers(): number {
+  return intervals.size;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  intervals.clear();
+  const { setInterval: set, clearInterval: clear } = globalThis;
+  jest.spyOn(globalThis, 'setInterval').mockImplementation(((...args: Parameters<typeof set>) => {
+    const id = set(...args);
+    intervals.add(id);
+    return id;
+  }) as typeof set);
+  jest.spyOn(globalThis, 'clearInterval').mockImplementation((id) => {
+    intervals.delete(id);
+    clear(id);
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('opening the Play screen', () => {
+  it('shows round 1 of R for Team A over a zeroed top bar, and "Refresh" until the deal', async () => {
+    renderPlay({ totalTime: 60, totalRounds: 4 });
+    expect(screen.getByText('Round 1 of 4')).toBeTruthy();
+    expect(screen.getByText("Team A's Turn")).toBeTruthy();
+    expect(screen.getByText('Refresh', { includeHiddenElements: true })).toBeTruthy();
+    await dealt();
+    press('Start');
+    expect(topBar()).toBe('A 0/0 | 60s | B 0/0');
+    expect(screen.queryByText('Refresh')).toBeNull();
+    expect(word()).toMatch(/^[A-Z]/);
+  });
+
+  it.each([
+    ['no parameters', undefined, '20s', 'Round 1 of 2'],
+    ['both 0', { totalTime: 0, totalRounds: 0 }, '20s', 'Round 1 of 2'],
+    ['typed-in nonsense', { totalTime: NaN, totalRounds: -3 }, '20s', 'Round 1 of 2'],
+  ])('with %s plays 20-second turns of 2 rounds', async (_, params, time, round) => {
+    renderPlay(params);
+    expect(screen.getByText(round)).toBeTruthy();
+    await dealt();
+    press('Start');
+    expect(screen.getByText(time)).toBeTruthy();
+  });
+
+  it('logs the deck selection and the route parameters', async () => {
+    renderPlay({ totalTime: 90, totalRounds: 3 });
+    await dealt();
+    expect(console.log).toHaveBeenCalledWith('deckStatus: ', { entertainment_iap: 1 });
+    expect(console.log).toHaveBeenCalledWith({ totalTime: 90, totalRounds: 3 });
+  });
+
+  it('hides the controls under the round-start card from touch and screen readers', async () => {
+    renderPlay(GAME);
+    await dealt();
+    expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Success' })).toBeNull();
+    press('Start');
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+  });
+});
+
+describe('a turn', () => {
+  it.each([
+    ['Success', 'A 1/0 | 30s | B 0/0'],
+    ['Fail', 'A -1/0 | 30s | B 0/0'],
+    ['Skip', 'A 0/1 | 30s | B 0/0'],
+  ])('%s scores exactly once and brings the next card', async (button, counts) => {
+    renderPlay(GAME);
+    await dealt();
+    press('Start');
+    const first = word();
+    press(button);
+    expect(topBar()).toEqual(counts);
+    advance(300);
+    expect(word()).not.toBe(first);
+    expect(topBar()).toEqual(counts);
+  });
+
+  it('scores for Team B on its turn', async () => {
+    renderPlay({ totalTime: 30, totalRounds: 2 });
+    await dealt();
+    press('Start');
+    advance(31_000);
+    expect(screen.getByText("Team B's Turn")).toBeTruthy();
+    press('Start');
+    press('Success');
+    press('Success');
+    press('Fail');
+    press('Skip');
+    expect(topBar()).toBe('A 0/0 | 30s | B 1/1');
+  });
+
+  it('counts 30 down to 0, shows 0s for a second, then the next round-start card', async () => {
+    renderPlay(GAME);
+    await dealt();
+    press('Start');
+    expect(screen.getByText('30s')).toBeTruthy();
+    advance(1000);
+    expect(screen.getByText('29s')).toBeTruthy();
+    advance(29_000);
+    expect(screen.getByText('0s')).toBeTruthy();
+    press('Success');
+    expect(topBar()).toBe('A 1/0 | 0s | B 0/0');
+    advance(999);
+    expect(screen.getByText('0s')).toBeTruthy();
+    advance(1);
+    expect(screen.getByText('Round 1 of 2')).toBeTruthy();
+    expect(screen.getByText("Team B's Turn")).toBeTruthy();
+    expect(tickers()).toBe(0);
+  });
+
+  it('puts the card on top away unscored when the time is up', async () => {
+    renderPlay(GAME);
+    await dealt();
+    press('Start');
+    const last = word();
+    advance(31_300);
+    press('Start');
+    expect(word()).not.toBe(last);
+    expect(topBar()).toBe('A 0/0 | 30s | B 0/0');
+  });
+
+  it('pauses with the time kept, and counts one second per second after "Continue"', async () => {
+    renderPlay(GAME);
+    await dealt();
+    press('Start');
+    advance(18_000);
+    expect(screen.getByText('12s')).toBeTruthy();
+    advance(400);
+    press('Pause');
+    expect(screen.getByText('Paused')).toBeTruthy();
+    expect(tickers()).toBe(0);
+    advance(5000);
+    expect(screen.getByText('12s', { includeHiddenElements: true })).toBeTruthy();
+    press('Continue');
+    press('Pause');
+    press('Continue');
+    expect(tickers()).toBe(1);
+    advance(999);
+    expect(screen.getByText('12s')).toBeTruthy();
+    advance(1);
+    expect(screen.getByText('11s')).toBeTruthy();
+    advance(1000);
+    expect(screen.getByText('10s')).toBeTruthy();
+  });
+
+  it.each<AppStateStatus>(['background', 'inactive'])(
+    'pauses when the app turns %s mid-turn',
+    async (status) => {
+      const listeners: ((s: AppStateStatus) => void)[] = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+        listeners.push(listener);
+        return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+      });
+      renderPlay(GAME);
+      await dealt();
+      act(() => listeners.forEach((l) => l(status)));
+      expect(screen.getByText('Round 1 of 2')).toBeTruthy();
+      press('Start');
+      advance(3000);
+      act(() => listeners.forEach((l) => l(status)));
+      expect(screen.getByText('Paused')).toBeTruthy();
+      act(() => listeners.forEach((l) => l(status)));
+      expect(screen.getByText('Paused')).toBeTruthy();
+      expect(tickers()).toBe(0);
+      press('Continue');
+      expect(screen.getByText('27s')).toBeTruthy();
+    },
+  );
+
+  it('redraws only the time on a tick, not the card stack or the bottom bar', async () => {
+    renderPlay(GAME);
+    await dealt();
+    press('Start');
+    advance(300);
+    const barRenders = () =>
+      mockedRaisedButton.mock.calls.filter(([props]) =>
+        ['Fail', 'Skip', 'Success'].includes(props.accessibilityLabel),
+      ).length;
+    const cards = mockedWordCard.mock.calls.length;
+    const bar = barRenders();
+    expect(cards).toBeGreaterThan(0);
+    expect(bar).toBeGreaterThan(0);
+    advance(5000);
+    expect(screen.getByText('25s')).toBeTruthy();
+    expect(mockedWordCard.mock.calls.length).toBe(cards);
+    expect(barRenders()).toBe(bar);
+  });
+});
+
+describe('the end of the game', () => {
+  it('shows the final score after rounds x 2 turns, and "Continue" returns Home', async () => {
+    renderPlay({ totalTime: 30, totalRounds: 2 });
+    await dealt();
+    const announced: string[] = [];
+    const plays: [string, number][] = [
+      ['Success', 2],
+      ['Fail', 3],
+      ['Success', 1],
+      ['Fail', 0],
+    ];
+    for (const [button, times] of plays) {
+      announced.push(
+        `${screen.getByText(/^Round/).props.children} ${screen.getByText(/Turn$/).props.children}`,
+      );
+      press('Start');
+      for (let i = 0; i < times; i++) press(button);
+      advance(31_000);
+    }
+    expect(announced).toEqual([
+      "Round 1 of 2 Team A's Turn",
+      "Round 1 of 2 Team B's Turn",
+      "Round 2 of 2 Team A's Turn",
+      "Round 2 of 2 Team B's Turn",
+    ]);
+    expect(screen.getByText(' Final Score')).toBeTruthy();
+    const rows = screen.getAllByText(/^(Team [AB]|-?\d+)$/).map((n) => String(n.props.children));
+    expect(rows).toEqual(['Team A', '3', 'Team B', '-3']);
+    expect(tickers()).toBe(0);
+    press('Continue');
+    expect(screen.getByText('Home screen')).toBeTruthy();
+    expect(tickers()).toBe(0);
+  });
+
+  it('leaves no tick after the system back action mid-turn, and a new game starts from zero', async () => {
+    const navigation = renderPlay(GAME);
+    await dealt();
+    press('Start');
+    press('Success');
+    advance(2000);
+    act(() => navigation.current?.goBack());
+    expect(screen.getByText('Home screen')).toBeTruthy();
+    expect(tickers()).toBe(0);
+    advance(5000);
+
+    act(() => navigation.current?.navigate('Play', { totalTime: 30, totalRounds: 2 }));
+    await dealt();
+    expect(screen.getByText('Round 1 of 2')).toBeTruthy();
+    press('Start');
+    expect(topBar()).toBe('A 0/0 | 30s | B 0/0');
+  });
+
+  it('drops a deal that completes after the screen closed', async () => {
+    const navigation = renderPlay(GAME);
+    act(() => navigation.current?.goBack());
+    await dealt();
+    expect(console.log).not.toHaveBeenCalledWith('deckStatus: ', expect.anything());
+  });
+});

@@ -1,0 +1,10 @@
+/** A short buzz for the end of a turn, where the browser can vibrate. */
+export function buzz(): void {
+  try {
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
+      navigator.vibrate(200);
+    }
+  } catch {
+    // some browsers refuse vibration without a user gesture
+  }
+}
