@@ -11,7 +11,8 @@ type Props = {
 };
 
 const POINTER = 18;
-const HUB = 0.16;
+/** Hub radius as a share of the wheel's radius. */
+const HUB = 0.22;
 
 /** One coloured segment per player, segment 0 starting at the top, under a fixed pointer. */
 export function Wheel({ players, rotation, size }: Props) {
@@ -19,7 +20,7 @@ export function Wheel({ players, rotation, size }: Props) {
   const count = players.length;
   const halfWidth = wedgeHalfWidth(radius, count);
   const turn = rotation.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
-  const labelLength = radius * (1 - HUB) - 14;
+  const labelLength = radius * (1 - HUB) - 18;
   const fontSize = count > 8 ? 13 : count > 4 ? 15 : 18;
 
   return (
@@ -72,33 +73,36 @@ export function Wheel({ players, rotation, size }: Props) {
             )}
           </View>
         ))}
-        {players.map((name, index) => (
-          <View
-            key={name}
-            style={[
-              StyleSheet.absoluteFill,
-              { transform: [{ rotate: `${segmentCenter(index, count)}deg` }] },
-            ]}
-          >
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.label,
-                {
-                  fontSize,
-                  width: labelLength,
-                  height: fontSize + 8,
-                  left: radius - labelLength / 2,
-                  // Centre of the label halfway between hub and rim, then stood on end.
-                  top: radius - (radius * HUB + 4 + labelLength / 2) - (fontSize + 8) / 2,
-                  transform: [{ rotate: '-90deg' }],
-                },
-              ]}
+        {players.map((name, index) => {
+          const center = segmentCenter(index, count);
+          // Names on the left half are turned the other way round, so none reads upside down.
+          const leftHalf = center > 180;
+          return (
+            <View
+              key={name}
+              style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${center}deg` }] }]}
             >
-              {name}
-            </Text>
-          </View>
-        ))}
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.label,
+                  {
+                    fontSize,
+                    width: labelLength,
+                    height: fontSize + 8,
+                    left: radius - labelLength / 2,
+                    // Centre of the label halfway between hub and rim, then stood on end.
+                    top: radius - (radius * HUB + 4 + labelLength / 2) - (fontSize + 8) / 2,
+                    textAlign: leftHalf ? 'left' : 'right',
+                    transform: [{ rotate: leftHalf ? '90deg' : '-90deg' }],
+                  },
+                ]}
+              >
+                {name}
+              </Text>
+            </View>
+          );
+        })}
       </Animated.View>
       <View
         pointerEvents="none"
@@ -108,11 +112,11 @@ export function Wheel({ players, rotation, size }: Props) {
         style={[
           styles.hub,
           {
-            width: size * HUB * 2,
-            height: size * HUB * 2,
-            borderRadius: size * HUB,
-            left: radius - size * HUB,
-            top: POINTER + radius - size * HUB,
+            width: radius * HUB * 2,
+            height: radius * HUB * 2,
+            borderRadius: radius * HUB,
+            left: radius - radius * HUB,
+            top: POINTER + radius - radius * HUB,
           },
         ]}
       />
@@ -148,16 +152,15 @@ const styles = StyleSheet.create({
     position: 'absolute',
     color: AppColors.white,
     fontWeight: 'bold',
-    textAlign: 'right',
     textShadowColor: '#00000066',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,
   },
   hub: {
     position: 'absolute',
-    backgroundColor: AppColors.primary,
+    backgroundColor: AppColors.white,
     borderWidth: 4,
-    borderColor: AppColors.white,
+    borderColor: AppColors.primary,
   },
   pointer: {
     position: 'absolute',
