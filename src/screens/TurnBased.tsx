@@ -39,7 +39,8 @@ export function TurnBased({ navigation, route }: Props) {
       </SafeAreaView>
     );
   }
-  return <SpinTable players={players} />;
+  // New names make a new table, so no turn points past the end of the list.
+  return <SpinTable key={players.join('\n')} players={players} />;
 }
 
 type Turn = { player: number; number: number };
@@ -75,7 +76,8 @@ function SpinTable({ players }: { players: string[] }) {
   }, []);
 
   const onSpinClicked = () => {
-    if (spinning) return;
+    // The ref, not the state: a second tap can come before the screen has drawn the first.
+    if (spin.current) return;
     const player = pickSegment(Math.random(), players.length);
     const target = spinTarget(angle.current, player, players.length);
     const animation = Animated.timing(rotation, {
