@@ -10,6 +10,7 @@ jest.mock('firebase/app', () => ({
 jest.mock('firebase/database', () => ({
   getDatabase: jest.fn(() => ({})),
   connectDatabaseEmulator: jest.fn(),
+  forceWebSockets: jest.fn(),
   ref: jest.fn(() => ({ path: '' })),
   child: jest.fn((parent: { path: string }, key: string) => ({ path: `${parent.path}/${key}` })),
   set: jest.fn(() => Promise.resolve()),

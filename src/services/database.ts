@@ -18,7 +18,12 @@ export function initDatabase(): Promise<DatabaseReference> {
       sdk = databaseSdk;
       const db = databaseSdk.getDatabase(app);
       const emulator = databaseEmulatorHost ? parseHostPort(databaseEmulatorHost) : undefined;
-      if (emulator) databaseSdk.connectDatabaseEmulator(db, emulator.host, emulator.port);
+      if (emulator) {
+        // The local server speaks websockets only; after a failed connection the SDK would
+        // otherwise retry over long polling, which that server refuses.
+        databaseSdk.forceWebSockets();
+        databaseSdk.connectDatabaseEmulator(db, emulator.host, emulator.port);
+      }
       subscribersRef = databaseSdk.child(databaseSdk.ref(db), 'subscribers');
       return subscribersRef;
     })
