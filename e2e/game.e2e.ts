@@ -65,11 +65,13 @@ async function openPlay(page: Page) {
   await page.goto('/play?totalTime=30&totalRounds=2');
   await expect(page.getByText('Round 1 of 2', { exact: true })).toBeVisible();
   // The icon font's loader gives up after a timeout of its own; let it finish before the jump.
-  await page.waitForFunction(
-    () =>
-      document.fonts.status === 'loaded' &&
-      Array.from(document.fonts).some((face) => face.status === 'loaded'),
-  );
+  await page.waitForFunction(() => {
+    let someLoaded = false;
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') someLoaded = true;
+    });
+    return document.fonts.status === 'loaded' && someLoaded;
+  });
   // No ticker exists before Start, so jumping ahead and stopping the clock changes nothing.
   await page.clock.pauseAt(new Date('2030-01-01T09:00:00Z'));
   return gameClock(page);
