@@ -9,10 +9,6 @@ import type { RootStackParamList } from '../app/routes';
 import { makeStore } from '../app/store';
 import { Play } from './Play';
 
-// The ESM build that react-redux gives React Native is not transformed by our Jest set-up.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'),
-);
 jest.mock('./WordCard', () => {
   const actual: typeof import('./WordCard') = jest.requireActual('./WordCard');
   // Counts how often the card stack draws a card.
