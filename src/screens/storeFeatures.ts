@@ -1,0 +1,9 @@
+import { Platform } from 'react-native';
+
+/**
+ * Whether Home offers sharing, rating and the developer's other games. The store pages are
+ * Google Play's, so iOS leaves them out.
+ */
+export function hasStoreFeatures(): boolean {
+  return Platform.OS !== 'ios';
+}
