@@ -155,8 +155,7 @@ test('a whole game of 30-second turns and 2 rounds, scored with swipes and butto
 
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(/\/$/);
-  const play = page.getByRole('button', { name: 'Play' });
-  if ((await play.count()) > 0) await expect(play).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 });
 
 test('the controls under the round-start card cannot be used', async ({ page }) => {

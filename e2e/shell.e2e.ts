@@ -13,7 +13,7 @@ async function launchEvents(page: import('@playwright/test').Page): Promise<numb
 
 test('opens on Home without a navigator header bar', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await expect(page).toHaveTitle('WendleGame');
   // A native-stack header would draw a heading with the route's name.
   await expect(page.getByRole('heading', { name: 'Home' })).toHaveCount(0);
@@ -29,16 +29,15 @@ test('"App_Launched" reaches analytics once, also after another route is opened 
   await expect(page).toHaveURL(/\/decks$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   expect(await launchEvents(page)).toBe(1);
 });
 
-test('Back pops a pushed route, and a route opened by address has Home beneath it', async ({
-  page,
-}) => {
+test('a route opened by its address has Home beneath it: Back pops to Home', async ({ page }) => {
   await page.goto('/follow-us');
-  await expect(page.getByText('Follow Us', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('Enter Email Address')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeHidden();
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 });

@@ -1,0 +1,34 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { logEvent } from '../services/analytics';
+import { registerPushBackend } from '../services/pushBackend';
+import { App } from './App';
+
+jest.mock('../services/analytics', () => ({ logEvent: jest.fn() }));
+jest.mock('../services/pushBackend', () => ({
+  registerPushBackend: jest.fn(() => Promise.resolve([() => {}, () => {}])),
+}));
+
+describe('start-up', () => {
+  it('opens on Home, logs "App_Launched" once, then registers the push listeners', async () => {
+    const order: string[] = [];
+    jest.mocked(logEvent).mockImplementation((name) => void order.push(name));
+    jest.mocked(registerPushBackend).mockImplementation(() => {
+      order.push('push listeners');
+      return Promise.resolve([]);
+    });
+
+    render(<App />);
+    expect(await screen.findByRole('button', { name: 'Play', exact: true })).toBeOnTheScreen();
+    expect(order).toEqual(['App_Launched', 'push listeners']);
+
+    // Going to another screen and back to Home starts nothing again.
+    fireEvent.press(screen.getByRole('button', { name: 'Decks' }));
+    expect(await screen.findByText('DECKS')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(
+      jest.mocked(logEvent).mock.calls.filter(([name]) => name === 'App_Launched'),
+    ).toHaveLength(1);
+    expect(registerPushBackend).toHaveBeenCalledTimes(1);
+  });
+});
