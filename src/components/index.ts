@@ -4,3 +4,5 @@ export { RaisedButton } from './RaisedButton';
 export { AppColors, Colors } from './palette';
 export { Switch } from './Switch';
 export { TopBar } from './TopBar';
+export { SettingsModal } from './SettingsModal';
+export { HowToPlayModal } from './HowToPlayModal';

@@ -1,5 +1,151 @@
-import { Placeholder } from '../app/Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-export function Categories() {
-  return <Placeholder name="Categories" />;
+import {
+  CATEGORY_ANIMALS,
+  CATEGORY_ENTERTAINMENT,
+  CATEGORY_FASHION,
+  CATEGORY_FEELINGS,
+  CATEGORY_FOOD,
+  CATEGORY_HOUSEHOLD_ITEMS,
+  CATEGORY_PROFFESSION,
+  CATEGORY_RELATIONSHIP,
+  CATEGORY_SPORTS,
+  CATEGORY_TRAVEL,
+  type DeckKey,
+} from '../app/constants';
+import type { RootStackParamList } from '../app/routes';
+import { AppColors, Switch } from '../components';
+import {
+  DeckCatalogue,
+  getDecksStatus,
+  isDeckOn,
+  storeDecksStatus,
+  type DeckInfo,
+  type DeckStatus,
+} from '../decks';
+import { toggleDeck } from './deckToggle';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Categories'>;
+
+/** This screen's own row order, which is not the catalogue's. */
+const ROWS: readonly DeckKey[] = [
+  CATEGORY_ENTERTAINMENT,
+  CATEGORY_ANIMALS,
+  CATEGORY_SPORTS,
+  CATEGORY_TRAVEL,
+  CATEGORY_FASHION,
+  CATEGORY_RELATIONSHIP,
+  CATEGORY_HOUSEHOLD_ITEMS,
+  CATEGORY_PROFFESSION,
+  CATEGORY_FEELINGS,
+  CATEGORY_FOOD,
+];
+
+function getCategoryData<K extends keyof DeckInfo>(
+  field: K,
+  value: DeckInfo[K],
+): DeckInfo | undefined {
+  return DeckCatalogue.find((info) => info[field] === value);
 }
+
+export function Categories(_: Props) {
+  const [decks, setDecks] = useState<DeckStatus | undefined>(undefined);
+  // Toggles in one frame each see what the one before left, not the last drawn map.
+  const latest = useRef<DeckStatus | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    getDecksStatus().then((status) => {
+      if (!open) return;
+      latest.current = status;
+      setDecks(status);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const getSwitchStatus = useCallback(
+    (key: DeckKey) => decks !== undefined && isDeckOn(decks, key),
+    [decks],
+  );
+
+  const toggleSwitch = useCallback((key: DeckKey) => {
+    if (latest.current === undefined) return;
+    const outcome = toggleDeck(latest.current, key);
+    if (!outcome.accepted) {
+      Toast.show({ type: 'error', text1: 'Atleast One Deck needs to be ON' });
+      return;
+    }
+    latest.current = outcome.decks;
+    storeDecksStatus(outcome.decks);
+    setDecks(outcome.decks);
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.header} role="heading">
+          DECKS
+        </Text>
+        <Text style={styles.subHeader}>
+          {'Cards starting to repeat ? \n Add more cards to your collection '}
+        </Text>
+        {decks !== undefined &&
+          ROWS.map((key) => {
+            const info = getCategoryData('category', key);
+            if (!info) return null;
+            return (
+              <View key={key} style={styles.row}>
+                <View style={styles.deck}>
+                  <Image source={info.image} style={styles.picture} />
+                  <Text style={styles.title}>{info.title}</Text>
+                </View>
+                <Switch
+                  isEnabled={getSwitchStatus(key)}
+                  onToggle={() => toggleSwitch(key)}
+                  accessibilityLabel={info.title}
+                />
+              </View>
+            );
+          })}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.black },
+  content: { paddingBottom: 24 },
+  header: {
+    color: AppColors.white,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 40,
+    marginTop: 16,
+  },
+  subHeader: {
+    color: AppColors.white,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 15,
+    marginVertical: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 12,
+  },
+  deck: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  picture: { width: 40, height: 40, marginRight: 12 },
+  title: { fontWeight: 'bold', fontSize: 18, color: AppColors.black, flexShrink: 1 },
+});

@@ -1,5 +1,138 @@
-import { Placeholder } from '../app/Placeholder';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-export function FollowUs() {
-  return <Placeholder name="FollowUs" />;
+import type { RootStackParamList } from '../app/routes';
+import { AppColors } from '../components';
+import type { AnalyticsEvent } from '../services/analytics';
+import { logEvent } from '../services/analytics';
+import { writeSubscriber } from '../services/database';
+import { openLink } from '../services/links';
+import { socialLinks } from '../services/settings';
+import { isValidEmail, localPartOf, subscriberKey } from './emailCheck';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'FollowUs'>;
+
+export type SocialKind = 'yt' | 'insta' | 'fb';
+
+type SocialButton = {
+  kind: SocialKind;
+  icon: string;
+  label: string;
+  event: AnalyticsEvent;
+  link: string;
+};
+
+const SOCIAL_BUTTONS: readonly SocialButton[] = [
+  { kind: 'yt', icon: 'youtube', label: 'YouTube', event: 'YT_clicked', link: socialLinks.youtube },
+  {
+    kind: 'insta',
+    icon: 'instagram',
+    label: 'Instagram',
+    event: 'Insta_clicked',
+    link: socialLinks.instagram,
+  },
+  {
+    kind: 'fb',
+    icon: 'facebook',
+    label: 'Facebook',
+    event: 'fb_clicked',
+    link: socialLinks.facebook,
+  },
+];
+
+/** Logs the kind's event, then opens its link; a kind we do not know goes to YouTube. */
+export function onSocialButtonClicked(kind: string): void {
+  const button = SOCIAL_BUTTONS.find((b) => b.kind === kind) ?? SOCIAL_BUTTONS[0];
+  logEvent(button.event);
+  openLink(button.link);
 }
+
+export function FollowUs(_: Props) {
+  const [inputText, setInputText] = useState('');
+
+  const onSubscribeClicked = useCallback(() => {
+    if (!isValidEmail(inputText)) {
+      Toast.show({ type: 'error', text1: 'Not a valid Email' });
+      return;
+    }
+    writeSubscriber(subscriberKey(localPartOf(inputText)));
+    Toast.show({ type: 'info', text1: 'Thanks for subscribing' });
+    setInputText('');
+  }, [inputText]);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.content}>
+        <Text style={styles.header} role="heading">
+          Follow Us
+        </Text>
+        <Text style={styles.subHeader}>
+          Subscribe to our YouTube channel for new decks and game nights. Leave your e-mail address
+          below to hear from us first.
+        </Text>
+        <TextInput
+          accessibilityLabel="Email address"
+          style={styles.input}
+          placeholder="Enter Email Address"
+          value={inputText}
+          onChangeText={setInputText}
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onSubscribeClicked}
+          style={styles.subscribe}
+        >
+          <Text style={styles.subscribeLabel}>Subscribe</Text>
+        </TouchableOpacity>
+        <View style={styles.socialRow}>
+          {SOCIAL_BUTTONS.map((button) => (
+            <TouchableOpacity
+              key={button.kind}
+              accessibilityRole="button"
+              accessibilityLabel={button.label}
+              onPress={() => onSocialButtonClicked(button.kind)}
+              style={styles.social}
+            >
+              <FontAwesome5 name={button.icon} size={30} color={AppColors.white} />
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.primary },
+  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  header: { color: AppColors.white, textAlign: 'center', fontSize: 30, marginBottom: 12 },
+  subHeader: { color: AppColors.white, textAlign: 'center', fontSize: 15, marginBottom: 24 },
+  input: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    fontSize: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  subscribe: {
+    backgroundColor: AppColors.accentColor,
+    borderRadius: 10,
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginTop: 16,
+  },
+  subscribeLabel: { color: AppColors.white, fontWeight: 'bold', fontSize: 20 },
+  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 40 },
+  social: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: AppColors.accentColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

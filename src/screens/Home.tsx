@@ -1,5 +1,130 @@
-import { Placeholder } from '../app/Placeholder';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function Home() {
-  return <Placeholder name="Home" />;
+import type { RootStackParamList } from '../app/routes';
+import { ActionButton, AppColors, HowToPlayModal, SettingsModal, TopBar } from '../components';
+import { logEvent } from '../services/analytics';
+import { openLink, openShareSheet } from '../services/links';
+import { storeLinks } from '../services/settings';
+import { hasStoreFeatures } from './storeFeatures';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
+
+type GameSettings = { totalTime: number; totalRounds: number };
+
+const logo = require('../assets/images/logo.png');
+
+export function Home({ navigation }: Props) {
+  const [showHowToPlay, setShowHowToPlay] = useState(false);
+  const [timeSliderValue, setTimeSliderValue] = useState(60);
+  const [roundsSliderValue, setRoundsSliderValue] = useState(4);
+  const [showSettingsModal, setShowSettingsModal] = useState(false);
+  // Set by "Continue"; the game opens once the screen has been drawn without the dialog.
+  const startingGame = useRef<GameSettings | null>(null);
+  const storeFeatures = hasStoreFeatures();
+
+  useEffect(() => {
+    const game = startingGame.current;
+    if (showSettingsModal || !game) return;
+    startingGame.current = null;
+    navigation.navigate('Play', game);
+  }, [showSettingsModal, navigation]);
+
+  const onPlayClicked = useCallback(() => {
+    logEvent('Play_Menu_Clicked');
+    setShowSettingsModal(true);
+  }, []);
+
+  const onContinueClicked = useCallback(() => {
+    console.log('Continue');
+    startingGame.current = { totalTime: timeSliderValue, totalRounds: roundsSliderValue };
+    setShowSettingsModal(false);
+  }, [timeSliderValue, roundsSliderValue]);
+
+  const onShareClicked = useCallback(() => {
+    logEvent('Share_Clicked');
+    openShareSheet({
+      title: 'Title',
+      message: `Would you like to play Morvane with me ? \n ${storeLinks.app}`,
+      url: storeLinks.app,
+      subject: 'Subject',
+    });
+  }, []);
+
+  const onRateClicked = useCallback(() => {
+    logEvent('Rate_Clicked');
+    openLink(storeLinks.app);
+  }, []);
+
+  const onToggleHowToPlay = useCallback(() => setShowHowToPlay((shown) => !shown), []);
+
+  const onHowToPlayClicked = useCallback(() => {
+    logEvent('How_To_Play_Menu_Clicked');
+    onToggleHowToPlay();
+  }, [onToggleHowToPlay]);
+
+  const onMoreGamesClicked = useCallback(() => {
+    logEvent('More_Games_Menu_Clicked');
+    openLink(storeLinks.developer);
+  }, []);
+
+  const onDecksClicked = useCallback(() => navigation.navigate('Categories', {}), [navigation]);
+
+  const onFollowUsClicked = useCallback(() => {
+    logEvent('Follow_US_Clicked');
+    navigation.navigate('FollowUs', {});
+  }, [navigation]);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      {storeFeatures && (
+        <TopBar>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            onPress={onShareClicked}
+            style={styles.icon}
+          >
+            <MaterialCommunityIcons name="share-variant" size={40} color={AppColors.white} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Rate"
+            onPress={onRateClicked}
+            style={styles.icon}
+          >
+            <MaterialCommunityIcons name="star" size={40} color={AppColors.white} />
+          </TouchableOpacity>
+        </TopBar>
+      )}
+      <View style={styles.menu}>
+        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <ActionButton title="Play" onPress={onPlayClicked} style={styles.firstButton} />
+        <ActionButton title="Decks" onPress={onDecksClicked} />
+        <ActionButton title="How to Play" onPress={onHowToPlayClicked} />
+        {storeFeatures && <ActionButton title="More Games" onPress={onMoreGamesClicked} />}
+        <ActionButton title="Follow Us" onPress={onFollowUsClicked} />
+      </View>
+      <SettingsModal
+        visible={showSettingsModal}
+        timeSliderValue={timeSliderValue}
+        roundsSliderValue={roundsSliderValue}
+        onTimeSliderValueChange={setTimeSliderValue}
+        onRoundsSliderValueChange={setRoundsSliderValue}
+        onClick={onContinueClicked}
+      />
+      <HowToPlayModal visible={showHowToPlay} onPress={onToggleHowToPlay} />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.primary },
+  menu: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  logo: { width: 300, height: 300, alignSelf: 'center' },
+  firstButton: { marginTop: 50 },
+  icon: { padding: 5 },
+});

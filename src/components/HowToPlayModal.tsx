@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Modal } from './Modal';
+import { AppColors } from './palette';
+
+type Props = {
+  visible: boolean;
+  onPress: () => void;
+};
+
+const LINES = [
+  '1. Divide yourself into two teams',
+  '2. The objective of the game is to make your partners guess the word without using the word itself or four additional marlop words listed on the card',
+  '3. Swipe the card to get the next card',
+  '4. Try to guess the maximum number of words before the timer runs out',
+  '5. The team with the higher score wins',
+  '6. And lastly , have fun :D',
+];
+
+/** The rules in six lines; "Close" hands the tap to the owner. */
+export function HowToPlayModal({ visible, onPress }: Props) {
+  // The card keeps the width it had when first drawn, as the window was at the start.
+  const [width] = useState(() => Dimensions.get('window').width - 60);
+  return (
+    <Modal visible={visible}>
+      <View style={[styles.card, { width }]}>
+        <Text style={styles.title} role="heading">
+          How To Play
+        </Text>
+        <View style={styles.rule} />
+        <View style={styles.lines}>
+          {LINES.map((line) => (
+            <Text key={line} style={styles.line}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.closeBar}>
+          <Text style={styles.closeLabel}>Close</Text>
+        </TouchableOpacity>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: 24,
+    fontWeight: 'bold',
+    color: AppColors.primary,
+    textAlign: 'center',
+    marginTop: 12,
+    marginBottom: 8,
+  },
+  rule: { height: 1, backgroundColor: AppColors.primary, marginHorizontal: 12 },
+  lines: { padding: 12 },
+  line: { fontSize: 16, fontWeight: 'bold', textAlign: 'left', marginVertical: 4 },
+  closeBar: {
+    backgroundColor: AppColors.accentColor,
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
+  closeLabel: { color: AppColors.white, fontSize: 20, fontWeight: 'bold' },
+});
