@@ -1,0 +1,161 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getDecksStatus } from '../decks';
+import { renderMenus } from './menusTestNavigator';
+
+const TITLES = [
+  'Entertainment',
+  'Animals',
+  'Sports',
+  'Travel',
+  'Fashion',
+  'Relations',
+  'Household Items',
+  'Professions',
+  'Feelings',
+  'Food',
+];
+
+const REFUSED = 'Atleast One Deck needs to be ON';
+
+async function openDecks(stored?: string) {
+  if (stored !== undefined) await AsyncStorage.setItem('DECKS', stored);
+  const view = renderMenus('Categories');
+  expect(await screen.findByRole('button', { name: 'Food ON' })).toBeOnTheScreen();
+  return view;
+}
+
+/** The titles whose switch shows ON, top to bottom. */
+function onDecks(): string[] {
+  return TITLES.filter(
+    (title) => screen.queryByRole('button', { name: `${title} ON`, selected: true }) !== null,
+  );
+}
+
+function tap(title: string, half: 'ON' | 'OFF' = 'ON') {
+  fireEvent.press(screen.getByRole('button', { name: `${title} ${half}` }));
+}
+
+async function stored(): Promise<unknown> {
+  await act(async () => {});
+  const text = await AsyncStorage.getItem('DECKS');
+  return text === null ? null : JSON.parse(text);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Decks screen', () => {
+  it('shows the headers, then the ten decks in its own order once the read is done', async () => {
+    await openDecks();
+    expect(screen.getByText('DECKS')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Cards starting to repeat ? \n Add more cards to your collection '),
+    ).toBeOnTheScreen();
+    const shown = screen
+      .getAllByText(new RegExp(`^(${TITLES.join('|')})$`))
+      .map((t) => t.props.children);
+    expect(shown).toEqual(TITLES);
+  });
+
+  it('on first run shows Entertainment alone ON, refuses to switch it off, turns Animals on', async () => {
+    await openDecks();
+    expect(onDecks()).toEqual(['Entertainment']);
+    tap('Entertainment', 'ON');
+    expect(await screen.findByText(REFUSED)).toBeOnTheScreen();
+    expect(onDecks()).toEqual(['Entertainment']);
+    expect(await stored()).toBeNull();
+
+    tap('Animals', 'OFF');
+    expect(onDecks()).toEqual(['Entertainment', 'Animals']);
+    expect(await AsyncStorage.getItem('DECKS')).toBe('{"entertainment_iap":1,"animals_iap":1}');
+  });
+
+  it('accepts switching one of two off, then refuses the other', async () => {
+    await openDecks('{"entertainment_iap":1,"animals_iap":1}');
+    tap('Animals', 'ON');
+    expect(onDecks()).toEqual(['Entertainment']);
+    tap('Entertainment', 'OFF');
+    expect(await screen.findByText(REFUSED)).toBeOnTheScreen();
+    expect(onDecks()).toEqual(['Entertainment']);
+    expect(await stored()).toEqual({ entertainment_iap: 1, animals_iap: 0 });
+  });
+
+  it.each<'ON' | 'OFF'>(['ON', 'OFF'])('a tap on "%s" of a deck flips it', async (half) => {
+    await openDecks('{"food_iap":1,"animals_iap":1}');
+    tap('Food', half);
+    expect(onDecks()).toEqual(['Animals']);
+    tap('Food', half);
+    expect(onDecks()).toEqual(['Animals', 'Food']);
+  });
+
+  it('shows a stored 2 as OFF; its first toggle sets 0, its second turns it ON', async () => {
+    await openDecks('{"entertainment_iap":1,"sports_iap":2}');
+    expect(onDecks()).toEqual(['Entertainment']);
+    tap('Sports');
+    expect(onDecks()).toEqual(['Entertainment']);
+    expect(await stored()).toEqual({ entertainment_iap: 1, sports_iap: 0 });
+    tap('Sports');
+    expect(onDecks()).toEqual(['Entertainment', 'Sports']);
+  });
+
+  it('appends a missing deck at the end and keeps the stored member order', async () => {
+    await openDecks('{"food_iap":1,"entertainment_iap":0}');
+    tap('Travel');
+    expect(await AsyncStorage.getItem('DECKS')).toBe(
+      '{"food_iap":1,"entertainment_iap":0,"travel_iap":1}',
+    );
+  });
+
+  it('after a broken stored text shows every deck OFF, and the first toggle writes that deck alone', async () => {
+    await openDecks('not json');
+    expect(onDecks()).toEqual([]);
+    tap('Feelings');
+    expect(onDecks()).toEqual(['Feelings']);
+    expect(await stored()).toEqual({ feelings_iap: 1 });
+  });
+
+  it('quick toggles each build on the one before', async () => {
+    await openDecks();
+    tap('Animals');
+    tap('Food');
+    tap('Entertainment');
+    expect(onDecks()).toEqual(['Animals', 'Food']);
+    expect(await AsyncStorage.getItem('DECKS')).toBe(
+      '{"entertainment_iap":0,"animals_iap":1,"food_iap":1}',
+    );
+  });
+
+  it('shows the selection as last written when opened again, and the next game reads it', async () => {
+    const { navigation } = await openDecks();
+    tap('Animals');
+    tap('Entertainment');
+    act(() => navigation.current?.goBack());
+    expect(await screen.findByRole('button', { name: 'Decks' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Decks' }));
+    expect(await screen.findByRole('button', { name: 'Food ON' })).toBeOnTheScreen();
+    expect(onDecks()).toEqual(['Animals']);
+    expect(await getDecksStatus()).toEqual({ entertainment_iap: 0, animals_iap: 1 });
+  });
+
+  it('a read that completes after the screen has closed changes nothing', async () => {
+    let finishRead: (text: string | null) => void = () => {};
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (finishRead = resolve)));
+    const { navigation } = renderMenus('Categories');
+    expect(await screen.findByText('DECKS')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Food ON' })).toBeNull();
+    act(() => navigation.current?.goBack());
+    expect(await screen.findByRole('button', { name: 'Decks' })).toBeOnTheScreen();
+    const errors = jest.spyOn(console, 'error');
+    await act(async () => finishRead('{"food_iap":1}'));
+    expect(screen.queryByText('DECKS')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
