@@ -15,3 +15,9 @@ jest.mock('firebase/database', () => ({
   child: jest.fn((parent: { path: string }, key: string) => ({ path: `${parent.path}/${key}` })),
   set: jest.fn(() => Promise.resolve()),
 }));
+
+// Native insets never arrive in Jest; the package's mock gives fixed ones.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

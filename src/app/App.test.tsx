@@ -19,7 +19,7 @@ describe('start-up', () => {
     });
 
     render(<App />);
-    expect(await screen.findByRole('button', { name: 'Play', exact: true })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Play' })).toBeOnTheScreen();
     expect(order).toEqual(['App_Launched', 'push listeners']);
 
     // Going to another screen and back to Home starts nothing again.

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -19,7 +19,7 @@ const screenOptions = { headerShown: false } as const;
 export function App() {
   useEffect(runStartupDuties, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'WendleGame' }}>
         <Provider store={AppStore}>
           <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
