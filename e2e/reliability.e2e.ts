@@ -76,11 +76,17 @@ test.describe('storage faults', () => {
     await page.goto('/decks');
     await expect(page.getByRole('button', { name: 'Animals OFF' })).toBeVisible();
     for (const deck of ['Entertainment', 'Animals', 'Food']) {
-      await expect(page.getByRole('button', { name: `${deck} OFF` })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('button', { name: `${deck} OFF` })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
     }
     // The toggle is accepted on screen even though the write fails.
     await page.getByRole('button', { name: 'Animals ON' }).click();
-    await expect(page.getByRole('button', { name: 'Animals ON' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Animals ON' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 
   test('a broken text under "DECKS": empty pile, every switch OFF, the first toggle repairs it', async ({
@@ -93,10 +99,19 @@ test.describe('storage faults', () => {
     await expect(page.getByText('Refresh', { exact: true })).toBeVisible();
 
     await page.goto('/decks');
-    await expect(page.getByRole('button', { name: 'Entertainment OFF' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('button', { name: 'Animals OFF' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Entertainment OFF' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('button', { name: 'Animals OFF' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await page.getByRole('button', { name: 'Animals OFF' }).click();
-    await expect(page.getByRole('button', { name: 'Animals ON' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Animals ON' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('DECKS')))
       .toBe('{"animals_iap":1}');

@@ -44,12 +44,15 @@ describe('Switch', () => {
     expect(screen.getByRole('button', { name: 'ON' })).not.toBeSelected();
   });
 
-  it.each(['ON', 'OFF'])('a tap on %s calls onToggle once, also on the highlighted half', (half) => {
-    const onToggle = jest.fn();
-    render(<Switch isEnabled onToggle={onToggle} />);
-    fireEvent.press(screen.getByRole('button', { name: half }));
-    expect(onToggle).toHaveBeenCalledTimes(1);
-  });
+  it.each(['ON', 'OFF'])(
+    'a tap on %s calls onToggle once, also on the highlighted half',
+    (half) => {
+      const onToggle = jest.fn();
+      render(<Switch isEnabled onToggle={onToggle} />);
+      fireEvent.press(screen.getByRole('button', { name: half }));
+      expect(onToggle).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('keeps its look when the owner ignores the taps', () => {
     render(<Switch isEnabled onToggle={() => {}} />);
