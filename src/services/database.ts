@@ -1,20 +1,18 @@
 import type { DatabaseReference } from 'firebase/database';
 
-import { loadFirebaseApp } from './firebaseApp';
+import { loadFirebase, type FirebaseSdk } from './firebaseApp';
 import { databaseEmulatorHost, parseHostPort } from './settings';
-
-type DatabaseSdk = typeof import('firebase/database');
 
 /** The app's one database reference, "subscribers" under the root; set once the client is up. */
 export let subscribersRef: DatabaseReference | undefined;
 
-let sdk: DatabaseSdk | undefined;
+let sdk: FirebaseSdk | undefined;
 let ready: Promise<DatabaseReference> | undefined;
 
 /** Sets up the client once; writes issued before it is ready wait for it, in order. */
 export function initDatabase(): Promise<DatabaseReference> {
-  ready ??= Promise.all([loadFirebaseApp(), import('firebase/database')])
-    .then(([app, databaseSdk]) => {
+  ready ??= loadFirebase()
+    .then(({ app, sdk: databaseSdk }) => {
       sdk = databaseSdk;
       const db = databaseSdk.getDatabase(app);
       const emulator = databaseEmulatorHost ? parseHostPort(databaseEmulatorHost) : undefined;
@@ -38,7 +36,7 @@ export function initDatabase(): Promise<DatabaseReference> {
 export function writeSubscriber(key: string): void {
   initDatabase()
     .then((ref) => {
-      const database = sdk as DatabaseSdk;
+      const database = sdk as FirebaseSdk;
       return database.set(database.child(ref, key), true);
     })
     .catch((error: unknown) => {

@@ -2,18 +2,21 @@ import type { FirebaseApp } from 'firebase/app';
 
 import { firebaseConfig } from './settings';
 
-let app: Promise<FirebaseApp> | undefined;
+export type FirebaseSdk = typeof import('./firebaseSdk');
+export type Firebase = { app: FirebaseApp; sdk: FirebaseSdk };
+
+let loaded: Promise<Firebase> | undefined;
 
 /**
- * The JS SDK's app, loaded on first use so that the first screen draws without it.
+ * The JS SDK and its app, loaded on first use so that the first screen draws without them.
  * A failed load (a chunk that could not be fetched) is forgotten, so a later call tries again.
  */
-export function loadFirebaseApp(): Promise<FirebaseApp> {
-  app ??= import('firebase/app')
-    .then(({ getApps, initializeApp }) => getApps()[0] ?? initializeApp(firebaseConfig))
+export function loadFirebase(): Promise<Firebase> {
+  loaded ??= import('./firebaseSdk')
+    .then((sdk) => ({ sdk, app: sdk.getApps()[0] ?? sdk.initializeApp(firebaseConfig) }))
     .catch((error: unknown) => {
-      app = undefined;
+      loaded = undefined;
       throw error;
     });
-  return app;
+  return loaded;
 }

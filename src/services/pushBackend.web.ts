@@ -1,5 +1,5 @@
-import { loadFirebaseApp } from './firebaseApp';
 import type { PushHandlers, PushMessage } from './pushBackend';
+import { loadFirebaseWeb } from './firebaseWeb';
 import { firebaseConfig } from './settings';
 
 export type { PushHandlers, PushMessage } from './pushBackend';
@@ -12,10 +12,12 @@ export async function registerPushBackend(handlers: PushHandlers): Promise<(() =
   if (!firebaseConfig.messagingSenderId || !firebaseConfig.appId || !firebaseConfig.apiKey) {
     return [];
   }
-  const [app, sdk] = await Promise.all([loadFirebaseApp(), import('firebase/messaging')]);
-  if (!(await sdk.isSupported())) return [];
+  const { app, sdk } = await loadFirebaseWeb();
+  if (!(await sdk.isMessagingSupported())) return [];
   const messaging = sdk.getMessaging(app);
   return [
-    sdk.onMessage(messaging, (m) => handlers.onForegroundMessage(m as unknown as PushMessage)),
+    sdk.onForegroundMessage(messaging, (m) =>
+      handlers.onForegroundMessage(m as unknown as PushMessage),
+    ),
   ];
 }

@@ -1,0 +1,21 @@
+// Everything the web app takes from the Firebase JS SDK, in one module so that it loads as one
+// lazy chunk after the first screen.
+export { getApps, initializeApp } from 'firebase/app';
+export {
+  child,
+  connectDatabaseEmulator,
+  forceWebSockets,
+  getDatabase,
+  ref,
+  set,
+} from 'firebase/database';
+export {
+  getAnalytics,
+  isSupported as isAnalyticsSupported,
+  logEvent as logAnalyticsEvent,
+} from 'firebase/analytics';
+export {
+  getMessaging,
+  isSupported as isMessagingSupported,
+  onMessage as onForegroundMessage,
+} from 'firebase/messaging';
