@@ -2,7 +2,13 @@ import { expect, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
-test('after one visit the game opens and plays with the network off', async ({ page, context }) => {
+test('after one visit the game opens and plays with the network off', async ({
+  page,
+  context,
+  allowConsoleError,
+}) => {
+  // The browser reports the database client's attempts to reach its server.
+  allowConsoleError(/WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/.*' failed/);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await page.evaluate(async () => {

@@ -17,6 +17,8 @@ export function Switch({ isEnabled = false, onToggle, accessibilityLabel }: Prop
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ? `${accessibilityLabel} ${label}` : label}
       accessibilityState={{ selected: highlighted }}
+      // The web reads the state from the aria prop.
+      aria-selected={highlighted}
       onPress={onToggle}
       style={[styles.half, highlighted ? styles.highlighted : styles.plain]}
     >
