@@ -37,6 +37,8 @@ function freePort(): Promise<number> {
 }
 
 beforeAll(async () => {
+  // The SDK warns about every refused write; those refusals are what these cases expect.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   const port = await freePort();
   server = new FirebaseServer({ port, host: '127.0.0.1' }, 'demo-rules');
   server.setRules(rules);
