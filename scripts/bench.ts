@@ -138,20 +138,21 @@ function benchExportSizes() {
   const first = js.filter((f) => firstLoad.has(f));
   const later = js.filter((f) => !firstLoad.has(f));
   const kb = (n: number) => fmt(n / 1024, 1);
+  const count = (n: number) => `${n} file${n === 1 ? '' : 's'}`;
   rows.push([
-    `JavaScript for the first load of Home (${first.length} files)`,
+    `JavaScript for the first load of Home (${count(first.length)})`,
     kb(sum(first, false)),
     'KiB raw',
   ]);
   rows.push(['JavaScript for the first load of Home, gzip', kb(sum(first, true)), 'KiB gzip']);
   rows.push([
-    `JavaScript loaded later (${later.length} files: cloud SDKs)`,
+    `JavaScript loaded later (${count(later.length)}: cloud SDKs)`,
     kb(sum(later, false)),
     'KiB raw',
   ]);
   rows.push(['JavaScript loaded later, gzip', kb(sum(later, true)), 'KiB gzip']);
   const assets = files.filter((f) => !f.endsWith('.js') && !f.endsWith('.html'));
-  rows.push([`all other assets (${assets.length} files)`, kb(sum(assets, false)), 'KiB raw']);
+  rows.push([`all other assets (${count(assets.length)})`, kb(sum(assets, false)), 'KiB raw']);
 }
 
 function start(command: string, args: string[], env: Record<string, string> = {}): ChildProcess {
