@@ -22,7 +22,6 @@ const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 100,
-    elevation: 100,
     backgroundColor: AppColors.translucent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -32,7 +32,8 @@ export function RaisedButton({
   onPress,
   accessibilityLabel,
 }: Props) {
-  const label = typeof children === 'string' ? children : undefined;
+  const label =
+    typeof children === 'string' || typeof children === 'number' ? String(children) : undefined;
   return (
     <Pressable
       accessibilityRole="button"

@@ -45,7 +45,6 @@ export function SettingsModal({
           thumbSize={30}
           minimumTrackTintColor={AppColors.red}
           maximumTrackTintColor={AppColors.darkGrey}
-          thumbTintColor={AppColors.red}
         />
         <Text style={styles.label}>{`No of Rounds : ${roundsSliderValue}`}</Text>
         <Slider
@@ -61,7 +60,6 @@ export function SettingsModal({
           thumbSize={30}
           minimumTrackTintColor={AppColors.red}
           maximumTrackTintColor={AppColors.darkGrey}
-          thumbTintColor={AppColors.red}
         />
         <RaisedButton
           backgroundColor={AppColors.red}

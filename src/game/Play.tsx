@@ -113,8 +113,8 @@ function PlayScreen({ navigation, route }: Props) {
             cards={game.wordlist}
             renderCard={renderWordCard}
             loop
-            onSwipedRight={session.onSuccessClicked}
-            onSwipedLeft={session.onFailClicked}
+            onSwipedRight={session.onCardSwipedRight}
+            onSwipedLeft={session.onCardSwipedLeft}
             emptyView={REFRESH}
           />
         </View>

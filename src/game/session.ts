@@ -9,6 +9,9 @@ export type GameSession = {
   onSuccessClicked(): void;
   onFailClicked(): void;
   onSkipClicked(): void;
+  /** Swipes score only while a turn runs: a drag can outlast the turn it started in. */
+  onCardSwipedRight(): void;
+  onCardSwipedLeft(): void;
   onPauseClicked(): void;
   /** Pauses only a turn that is running, as the pause button would. */
   pauseIfRunning(): void;
@@ -49,6 +52,11 @@ export function createGameSession(params: engine.GameParams): GameSession {
     if (!closed) commit(operation(state));
   };
   const onPauseClicked = apply(engine.onPauseClicked);
+  const duringTurn = (operation: () => void) => () => {
+    if (state.timerRunning) operation();
+  };
+  const onSuccessClicked = apply(engine.onSuccessClicked);
+  const onFailClicked = apply(engine.onFailClicked);
 
   return {
     getState: () => state,
@@ -57,8 +65,10 @@ export function createGameSession(params: engine.GameParams): GameSession {
       return () => listeners.delete(listener);
     },
     startTurn: apply(engine.startTurn),
-    onSuccessClicked: apply(engine.onSuccessClicked),
-    onFailClicked: apply(engine.onFailClicked),
+    onSuccessClicked,
+    onFailClicked,
+    onCardSwipedRight: duringTurn(onSuccessClicked),
+    onCardSwipedLeft: duringTurn(onFailClicked),
     onSkipClicked: apply(engine.onSkipClicked),
     onPauseClicked,
     pauseIfRunning() {

@@ -7,19 +7,19 @@ export type Ticker = {
 
 /** A repeating timer that can never exist twice: a second start is a no-op. */
 export function createTicker(onTick: () => void, periodMs = 1000): Ticker {
-  let handle: ReturnType<typeof setInterval> | null = null;
+  let interval: ReturnType<typeof setInterval> | null = null;
   const stop = () => {
-    if (handle !== null) clearInterval(handle);
-    handle = null;
+    if (interval !== null) clearInterval(interval);
+    interval = null;
   };
   return {
     sync(running) {
       if (!running) stop();
-      else if (handle === null) handle = setInterval(onTick, periodMs);
+      else if (interval === null) interval = setInterval(onTick, periodMs);
     },
     stop,
     get active() {
-      return handle !== null;
+      return interval !== null;
     },
   };
 }

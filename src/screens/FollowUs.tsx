@@ -53,6 +53,7 @@ export function onSocialButtonClicked(kind: string): void {
 
 export function FollowUs(_: Props) {
   const [inputText, setInputText] = useState('');
+  const onInputChange = useCallback((text: string) => setInputText(text), []);
 
   const onSubscribeClicked = useCallback(() => {
     if (!isValidEmail(inputText)) {
@@ -79,7 +80,7 @@ export function FollowUs(_: Props) {
           style={styles.input}
           placeholder="Enter Email Address"
           value={inputText}
-          onChangeText={setInputText}
+          onChangeText={onInputChange}
         />
         <TouchableOpacity
           accessibilityRole="button"

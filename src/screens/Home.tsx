@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -14,6 +15,7 @@ import { hasStoreFeatures } from './storeFeatures';
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
 
 type GameSettings = { totalTime: number; totalRounds: number };
+type MenuRoute = 'Play' | 'Categories' | 'FollowUs';
 
 const logo = require('../assets/images/logo.png');
 
@@ -26,12 +28,21 @@ export function Home({ navigation }: Props) {
   const startingGame = useRef<GameSettings | null>(null);
   const storeFeatures = hasStoreFeatures();
 
+  const navigate = useCallback(
+    <R extends MenuRoute>(route: R, params: RootStackParamList[R]) =>
+      // The navigator's typed overloads cannot take a route held in a type parameter.
+      navigation.dispatch(CommonActions.navigate(route, params)),
+    [navigation],
+  );
+  const onTimeSliderValueChange = useCallback((value: number) => setTimeSliderValue(value), []);
+  const onRoundsSliderValueChange = useCallback((value: number) => setRoundsSliderValue(value), []);
+
   useEffect(() => {
     const game = startingGame.current;
     if (showSettingsModal || !game) return;
     startingGame.current = null;
-    navigation.navigate('Play', game);
-  }, [showSettingsModal, navigation]);
+    navigate('Play', game);
+  }, [showSettingsModal, navigate]);
 
   const onPlayClicked = useCallback(() => {
     logEvent('Play_Menu_Clicked');
@@ -71,12 +82,12 @@ export function Home({ navigation }: Props) {
     openLink(storeLinks.developer);
   }, []);
 
-  const onDecksClicked = useCallback(() => navigation.navigate('Categories', {}), [navigation]);
+  const onDecksClicked = useCallback(() => navigate('Categories', {}), [navigate]);
 
   const onFollowUsClicked = useCallback(() => {
     logEvent('Follow_US_Clicked');
-    navigation.navigate('FollowUs', {});
-  }, [navigation]);
+    navigate('FollowUs', {});
+  }, [navigate]);
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -112,8 +123,8 @@ export function Home({ navigation }: Props) {
         visible={showSettingsModal}
         timeSliderValue={timeSliderValue}
         roundsSliderValue={roundsSliderValue}
-        onTimeSliderValueChange={setTimeSliderValue}
-        onRoundsSliderValueChange={setRoundsSliderValue}
+        onTimeSliderValueChange={onTimeSliderValueChange}
+        onRoundsSliderValueChange={onRoundsSliderValueChange}
         onClick={onContinueClicked}
       />
       <HowToPlayModal visible={showHowToPlay} onPress={onToggleHowToPlay} />

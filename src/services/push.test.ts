@@ -3,8 +3,9 @@ import { handleForegroundMessage, handleNotificationOpened, safeNotificationLink
 describe('opened notifications', () => {
   it.each([
     ['https://example.com/news?id=1', 'https://example.com/news?id=1'],
-    ['http://example.com', 'http://example.com/'],
+    ['http://example.com', 'http://example.com'],
     ['  https://example.com/x  ', 'https://example.com/x'],
+    ['HTTPS://EXAMPLE.COM/X', 'HTTPS://EXAMPLE.COM/X'],
   ])('opens the safe link %p', (link, opened) => {
     const open = jest.fn();
     handleNotificationOpened({ data: { link } }, open);
@@ -23,6 +24,10 @@ describe('opened notifications', () => {
     ['file:', { data: { link: 'file:///etc/passwd' } }],
     ['data:', { data: { link: 'data:text/html,<script>alert(1)</script>' } }],
     ['a relative address', { data: { link: '/play' } }],
+    ['a scheme without a host', { data: { link: 'https://' } }],
+    ['a scheme without slashes', { data: { link: 'https:example.com' } }],
+    ['a blank inside the address', { data: { link: 'http://exa mple.com' } }],
+    ['a user name before the host', { data: { link: 'https://evil.com@bank.com' } }],
   ])('ignores a notification with %s', (_, message) => {
     const open = jest.fn();
     handleNotificationOpened(message, open);

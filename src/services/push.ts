@@ -8,14 +8,13 @@ export type { PushMessage } from './pushBackend';
  * other schemes (javascript:, data:, intent:, file:) could run code or reach into the device.
  */
 export function safeNotificationLink(link: unknown): string | undefined {
-  if (typeof link !== 'string' || link.trim() === '') return undefined;
-  try {
-    const url = new URL(link.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+  if (typeof link !== 'string') return undefined;
+  const text = link.trim();
+  // Checked by hand: React Native's own URL class on phones validates nothing.
+  return SAFE_LINK.test(text) ? text : undefined;
 }
+
+const SAFE_LINK = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
 
 /** A notification the user opened: its data "link", when safe, goes to the URL opener. */
 export function handleNotificationOpened(
