@@ -4,12 +4,13 @@ import {
   Dimensions,
   Easing,
   PanResponder,
-  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type PanResponderGestureState,
 } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '../components/nativeDriver';
 
 export type CardStackHandle = {
   swipeLeft(): void;
@@ -31,7 +32,6 @@ type Props<T> = {
   ref?: Ref<CardStackHandle>;
 };
 
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const LEAVE_MS = 220;
 /** Fraction of the card area's width a drag must cover to count as a swipe. */
 const SWIPE_FRACTION = 0.25;

@@ -8,7 +8,7 @@ import { PartyNavigator } from './party/testNavigator';
 
 // Jest's stand-in for the native animation driver ends every animation after one frame; the
 // JS driver runs the real easing on the fake clock instead.
-jest.mock('./party/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../components/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 let draw = 0;
 

@@ -18,7 +18,7 @@ import type { Card } from '../decks/card';
 import { getDecksStatus, getRandomizedWords } from '../decks';
 import { PromptCard } from './party/PromptCard';
 import { Wheel } from './party/Wheel';
-import { USE_NATIVE_DRIVER } from './party/nativeDriver';
+import { USE_NATIVE_DRIVER } from '../components/nativeDriver';
 import { cardForTurn } from './party/pile';
 import { MIN_PLAYERS, canStart, sanitizePlayers } from './party/players';
 import { pickSegment, spinTarget } from './party/wheel';

@@ -1,2 +1,0 @@
-/** Phones run the spin on the native animation driver. */
-export const USE_NATIVE_DRIVER = true;
