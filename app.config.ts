@@ -51,6 +51,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         backgroundColor: '#1A1B2E',
       },
     ],
+    // Playback only: no microphone, no background audio.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
+    'expo-localization',
     ...(nativeFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ...(nativeFirebase && googleServiceInfoPlist
       ? [['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, object]]

@@ -1,19 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'child_process';
 
+import { ensureChromium } from './scripts/chromium';
 import { E2E_DB_PORT, E2E_DIST, E2E_WEB_PORT } from './scripts/e2eEnv';
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROMIUM_PATH.');
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,7 +17,7 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     serviceWorkers: 'block',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: ensureChromium(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },

@@ -10,6 +10,7 @@ import { gzipSync } from 'zlib';
 import { DECK_KEYS } from '../src/app/constants';
 import { getRandomizedWords } from '../src/decks/deal';
 import { isValidEmail } from '../src/screens/emailCheck';
+import { ensureChromium } from './chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -171,13 +172,6 @@ async function waitForUrl(url: string) {
   throw new Error(`${url} did not come up`);
 }
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
-
 async function playWholeGame(page: Page, turns: number, seconds: number) {
   for (let turn = 0; turn < turns; turn++) {
     await page.getByRole('button', { name: 'Start' }).click();
@@ -190,7 +184,7 @@ async function playWholeGame(page: Page, turns: number, seconds: number) {
 async function benchBrowser() {
   const server = start(process.execPath, ['scripts/serve.js', DIST, String(WEB_PORT)]);
   const db = start(process.execPath, ['scripts/db-server.js'], { DB_PORT: String(DB_PORT) });
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await chromium.launch({ executablePath: ensureChromium() });
   const base = `http://127.0.0.1:${WEB_PORT}`;
   try {
     await waitForUrl(base);

@@ -1,4 +1,4 @@
-import { Tuple, configureStore } from '@reduxjs/toolkit';
+import { legacy_createStore as createStore } from 'redux';
 
 import { SET_CATEGORY } from './constants';
 
@@ -23,12 +23,7 @@ export function appReducer(state: AppState | undefined, action: AppAction): AppS
 
 /** Plain store: no middleware, no dev tools, nothing persisted. Tests build their own with it. */
 export function makeStore(preloadedState?: AppState) {
-  return configureStore({
-    reducer: appReducer,
-    preloadedState,
-    middleware: () => new Tuple(),
-    devTools: false,
-  });
+  return createStore(appReducer, preloadedState);
 }
 
 export const AppStore = makeStore();
