@@ -46,8 +46,16 @@ const realDeps = {
     }
   },
   isRoot: () => typeof process.getuid === 'function' && process.getuid() === 0,
+  // An installer's own output shows only when it fails.
   run(command, args) {
-    return spawnSync(command, args, { stdio: 'inherit' }).status === 0;
+    const result = spawnSync(command, args, {
+      encoding: 'utf8',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    if (result.status === 0) return true;
+    process.stderr.write(`${command} ${args.join(' ')} failed:\n${result.stdout}${result.stderr}`);
+    return false;
   },
   log: (line) => console.log(line),
 };
