@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import manifest from './src/app/app.json';
+import manifest from './src/app/appManifest.json';
 
 // The native Firebase modules need the project's google-services.json / GoogleService-Info.plist.
 // Their config plugins are added only when those files are given, so `expo start` and the web

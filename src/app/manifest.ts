@@ -1,3 +1,3 @@
-import manifest from './app.json';
+import manifest from './appManifest.json';
 
 export const AppManifest: { readonly name: string; readonly displayName: string } = manifest;

@@ -2,7 +2,6 @@ export type Ticker = {
   /** Starts the one ticker when `running` and none exists; stops it when not `running`. */
   sync(running: boolean): void;
   stop(): void;
-  readonly active: boolean;
 };
 
 /** A repeating timer that can never exist twice: a second start is a no-op. */
@@ -18,8 +17,5 @@ export function createTicker(onTick: () => void, periodMs = 1000): Ticker {
       else if (interval === null) interval = setInterval(onTick, periodMs);
     },
     stop,
-    get active() {
-      return interval !== null;
-    },
   };
 }

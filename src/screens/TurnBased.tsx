@@ -21,7 +21,7 @@ import { Wheel } from './party/Wheel';
 import { USE_NATIVE_DRIVER } from '../components/nativeDriver';
 import { cardForTurn } from './party/pile';
 import { MIN_PLAYERS, canStart, sanitizePlayers } from './party/players';
-import { pickSegment, spinTarget } from './party/wheel';
+import { pickSegment, spinTarget } from './party/wheelGeometry';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TurnBased'>;
 

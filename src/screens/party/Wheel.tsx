@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../components/palette';
-import { segmentCenter, segmentColor, wedgeHalfWidth } from './wheel';
+import { segmentCenter, segmentColor, wedgeHalfWidth } from './wheelGeometry';
 
 type Props = {
   players: readonly string[];

@@ -6,7 +6,7 @@ import {
   segmentColor,
   spinTarget,
   wedgeHalfWidth,
-} from './wheel';
+} from './wheelGeometry';
 
 describe('pickSegment', () => {
   it.each([
