@@ -7,8 +7,8 @@ import path from 'path';
 import { performance } from 'perf_hooks';
 import { gzipSync } from 'zlib';
 
-import { DECK_KEYS } from '../src/app/constants';
 import { getRandomizedWords } from '../src/decks/deal';
+import { DECK_KEYS } from '../src/decks/deckTable';
 import { isValidEmail } from '../src/screens/emailCheck';
 import { ensureChromium } from './chromium';
 

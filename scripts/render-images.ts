@@ -5,6 +5,8 @@ import { mkdirSync, writeFileSync } from 'fs';
 import path from 'path';
 import { deflateSync } from 'zlib';
 
+import { DECK_TABLE, type DeckPicture } from '../src/decks/deckTable';
+
 const OUT_DIR = path.resolve(__dirname, '..', 'src', 'assets', 'images');
 
 const C = {
@@ -491,19 +493,19 @@ function render(file: string, source: string, width: number, opaque = false): vo
 
 mkdirSync(OUT_DIR, { recursive: true });
 
-const decks: [string, () => string][] = [
-  ['partypopper.png', partyPopper],
-  ['animals.png', animals],
-  ['fashion.png', fashion],
-  ['sports.png', sports],
-  ['food.png', food],
-  ['airplane.png', airplane],
-  ['couples.png', couples],
-  ['household.png', household],
-  ['doctor.png', doctor],
-  ['feelings.png', feelings],
-];
-for (const [file, draw] of decks) render(file, draw(), 256);
+const deckDrawings: Record<DeckPicture, () => string> = {
+  'partypopper.png': partyPopper,
+  'animals.png': animals,
+  'fashion.png': fashion,
+  'sports.png': sports,
+  'food.png': food,
+  'airplane.png': airplane,
+  'couples.png': couples,
+  'household.png': household,
+  'doctor.png': doctor,
+  'feelings.png': feelings,
+};
+for (const { picture } of DECK_TABLE) render(picture, deckDrawings[picture](), 256);
 
 render('logo.png', logo(), 600);
 render('turns.png', turns(), 96);

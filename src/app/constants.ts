@@ -11,19 +11,6 @@ export const CATEGORY_FASHION = 'fashion_iap';
 export const CATEGORY_SPORTS = 'sports_iap';
 export const CATEGORY_PROFFESSION = 'profession_iap';
 
-export const DECK_KEYS = [
-  CATEGORY_ENTERTAINMENT,
-  CATEGORY_ANIMALS,
-  CATEGORY_RELATIONSHIP,
-  CATEGORY_FOOD,
-  CATEGORY_TRAVEL,
-  CATEGORY_FEELINGS,
-  CATEGORY_HOUSEHOLD_ITEMS,
-  CATEGORY_FASHION,
-  CATEGORY_SPORTS,
-  CATEGORY_PROFFESSION,
-] as const;
-
-export type DeckKey = (typeof DECK_KEYS)[number];
+export type { DeckKey } from '../decks/deckTable';
 
 export { Colors } from '../components/palette';

@@ -6,9 +6,9 @@ import {
   CATEGORY_FEELINGS,
   CATEGORY_FOOD,
   CATEGORY_PROFFESSION,
-  DECK_KEYS,
 } from '../app/constants';
 import type { Card, Deck } from './card';
+import { DECK_KEYS } from './deckTable';
 import { getRandomizedWords } from './deal';
 import { getDecksStatus, isDeckOn, type DeckStatus } from './deckStatus';
 import { getWordList } from './wordList';

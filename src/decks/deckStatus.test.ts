@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DECK_KEYS } from '../app/constants';
+import { DECK_KEYS } from './deckTable';
 import { getDecksStatus, isDeckOn, storeDecksStatus, type DeckStatus } from './deckStatus';
 
 const storedText = () => AsyncStorage.getItem('DECKS');

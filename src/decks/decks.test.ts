@@ -9,10 +9,10 @@ import {
   CATEGORY_RELATIONSHIP,
   CATEGORY_SPORTS,
   CATEGORY_TRAVEL,
-  DECK_KEYS,
   type DeckKey,
 } from '../app/constants';
 import type { Card, Deck } from './card';
+import { DECK_KEYS } from './deckTable';
 import { getWordList } from './wordList';
 
 // Per-deck figures the data is built to: size, cards shared word for word with the entertainment

@@ -31,7 +31,7 @@ import { toggleDeck } from './deckToggle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Categories'>;
 
-/** This screen's own row order, which is not the catalogue's. */
+/** This screen's own order of the decks, which is not the catalogue's. */
 const ROWS: readonly DeckKey[] = [
   CATEGORY_ENTERTAINMENT,
   CATEGORY_ANIMALS,
