@@ -19,6 +19,17 @@ test('after one visit the game opens and plays with the network off', async ({
   await expect
     .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)))
     .toBe(true);
+  // Analytics has started on this page once its launch event is out; going offline while it
+  // starts is another test's business.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        ((window as unknown as { dataLayer?: unknown[][] }).dataLayer ?? []).some(
+          (entry) => entry[0] === 'event' && entry[1] === 'App_Launched',
+        ),
+      ),
+    )
+    .toBe(true);
 
   await context.setOffline(true);
   await page.reload();

@@ -3,6 +3,7 @@
 // Extra arguments go to Playwright (`npm run e2e -- e2e/game.e2e.ts`).
 'use strict';
 const { spawnSync } = require('child_process');
+const { buildWeb } = require('./build-web');
 const { ensureChromium } = require('./chromium');
 const { E2E_DIST, e2eBuildEnv } = require('./e2eEnv');
 
@@ -21,10 +22,11 @@ try {
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', E2E_DIST], {
-    ...e2eBuildEnv,
-    CI: '1',
-  });
-  run('node', ['scripts/build-pwa.js', E2E_DIST]);
+  try {
+    buildWeb(E2E_DIST, { ...e2eBuildEnv, CI: '1' });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: browser });

@@ -8,13 +8,3 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
-
-/** Route table order; the first is shown at start. */
-export const ROUTE_NAMES: readonly RouteName[] = [
-  'Home',
-  'Play',
-  'Categories',
-  'TurnBased',
-  'AddPlayers',
-  'FollowUs',
-];

@@ -1,6 +1,16 @@
-export { Home } from '../screens/Home';
-export { Play } from '../game/Play';
-export { Categories } from '../screens/Categories';
-export { TurnBased } from '../screens/TurnBased';
-export { AddPlayers } from '../screens/AddPlayers';
-export { FollowUs } from '../screens/FollowUs';
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import { AppColors } from '../components/palette';
+import { Home } from '../screens/Home';
+import { fromLater } from './loadLater';
+
+// Shown only when a page opens straight at another screen's address, until the chunk arrives.
+const blank = createElement(View, { style: { flex: 1, backgroundColor: AppColors.primary } });
+
+export { Home };
+export const Play = fromLater('Play', blank);
+export const Categories = fromLater('Categories', blank);
+export const TurnBased = fromLater('TurnBased', blank);
+export const AddPlayers = fromLater('AddPlayers', blank);
+export const FollowUs = fromLater('FollowUs', blank);

@@ -1,13 +1,9 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { AppState, Text, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { makeStore } from '../app/store';
-import { Play } from './Play';
+import { renderApp } from '../test/renderApp';
 
 jest.mock('./WordCard', () => {
   const actual: typeof import('./WordCard') = jest.requireActual('./WordCard');
@@ -27,32 +23,27 @@ const { RaisedButton: mockedRaisedButton } = jest.requireMock('../components/Rai
   RaisedButton: jest.Mock;
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Home() {
-  return <Text>Home screen</Text>;
-}
-
 type PlayParams = RootStackParamList['Play'];
 
 const GAME = { totalTime: 30, totalRounds: 2 };
 
-function renderPlay(params: PlayParams) {
-  const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
-  render(
-    <NavigationContainer
-      ref={navigation}
-      initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Play', params }] }}
-    >
-      <Provider store={makeStore()}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Play" component={Play} />
-        </Stack.Navigator>
-      </Provider>
-    </NavigationContainer>,
-  );
+async function renderPlay(params: PlayParams) {
+  const { navigation } = await renderApp({
+    index: 1,
+    routes: [{ name: 'Home' }, { name: 'Play', params }],
+  });
   return navigation;
+}
+
+const homeShown = () => screen.getByRole('button', { name: 'Decks' });
+
+/** Keeps the stored deck selection from arriving until the returned function is called. */
+function holdDeckRead(): () => Promise<void> {
+  let finish!: (text: string | null) => void;
+  jest
+    .spyOn(AsyncStorage, 'getItem')
+    .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+  return () => act(async () => finish(null));
 }
 
 /** Lets the deck read finish. */
@@ -110,11 +101,12 @@ afterEach(() => {
 
 describe('opening the Play screen', () => {
   it('shows round 1 of R for Team A over a zeroed top bar, and "Refresh" until the deal', async () => {
-    renderPlay({ totalTime: 60, totalRounds: 4 });
+    const release = holdDeckRead();
+    await renderPlay({ totalTime: 60, totalRounds: 4 });
     expect(screen.getByText('Round 1 of 4')).toBeTruthy();
     expect(screen.getByText("Team A's Turn")).toBeTruthy();
     expect(screen.getByText('Refresh', { includeHiddenElements: true })).toBeTruthy();
-    await dealt();
+    await release();
     press('Start');
     expect(topBar()).toBe('A 0/0 | 60s | B 0/0');
     expect(screen.queryByText('Refresh')).toBeNull();
@@ -126,7 +118,7 @@ describe('opening the Play screen', () => {
     ['both 0', { totalTime: 0, totalRounds: 0 }, '20s', 'Round 1 of 2'],
     ['typed-in nonsense', { totalTime: NaN, totalRounds: -3 }, '20s', 'Round 1 of 2'],
   ])('with %s plays 20-second turns of 2 rounds', async (_, params, time, round) => {
-    renderPlay(params);
+    await renderPlay(params);
     expect(screen.getByText(round)).toBeTruthy();
     await dealt();
     press('Start');
@@ -134,14 +126,14 @@ describe('opening the Play screen', () => {
   });
 
   it('logs the deck selection and the route parameters', async () => {
-    renderPlay({ totalTime: 90, totalRounds: 3 });
+    await renderPlay({ totalTime: 90, totalRounds: 3 });
     await dealt();
     expect(console.log).toHaveBeenCalledWith('deckStatus: ', { entertainment_iap: 1 });
     expect(console.log).toHaveBeenCalledWith({ totalTime: 90, totalRounds: 3 });
   });
 
   it('hides the controls under the round-start card from touch and screen readers', async () => {
-    renderPlay(GAME);
+    await renderPlay(GAME);
     await dealt();
     expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Success' })).toBeNull();
@@ -156,7 +148,7 @@ describe('a turn', () => {
     ['Fail', 'A -1/0 | 30s | B 0/0'],
     ['Skip', 'A 0/1 | 30s | B 0/0'],
   ])('%s scores exactly once and brings the next card', async (button, counts) => {
-    renderPlay(GAME);
+    await renderPlay(GAME);
     await dealt();
     press('Start');
     const first = word();
@@ -168,7 +160,7 @@ describe('a turn', () => {
   });
 
   it('scores for Team B on its turn', async () => {
-    renderPlay({ totalTime: 30, totalRounds: 2 });
+    await renderPlay({ totalTime: 30, totalRounds: 2 });
     await dealt();
     press('Start');
     advance(31_000);
@@ -182,7 +174,7 @@ describe('a turn', () => {
   });
 
   it('counts 30 down to 0, shows 0s for a second, then the next round-start card', async () => {
-    renderPlay(GAME);
+    await renderPlay(GAME);
     await dealt();
     press('Start');
     expect(screen.getByText('30s')).toBeTruthy();
@@ -201,7 +193,7 @@ describe('a turn', () => {
   });
 
   it('puts the card on top away unscored when the time is up', async () => {
-    renderPlay(GAME);
+    await renderPlay(GAME);
     await dealt();
     press('Start');
     const last = word();
@@ -212,7 +204,7 @@ describe('a turn', () => {
   });
 
   it('pauses with the time kept, and counts one second per second after "Continue"', async () => {
-    renderPlay(GAME);
+    await renderPlay(GAME);
     await dealt();
     press('Start');
     advance(18_000);
@@ -243,7 +235,7 @@ describe('a turn', () => {
         listeners.push(listener);
         return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
       });
-      renderPlay(GAME);
+      await renderPlay(GAME);
       await dealt();
       act(() => listeners.forEach((l) => l(status)));
       expect(screen.getByText('Round 1 of 2')).toBeTruthy();
@@ -260,7 +252,7 @@ describe('a turn', () => {
   );
 
   it('redraws only the time on a tick, not the card stack or the bottom bar', async () => {
-    renderPlay(GAME);
+    await renderPlay(GAME);
     await dealt();
     press('Start');
     advance(300);
@@ -281,7 +273,7 @@ describe('a turn', () => {
 
 describe('the end of the game', () => {
   it('shows the final score after rounds x 2 turns, and "Continue" returns Home', async () => {
-    renderPlay({ totalTime: 30, totalRounds: 2 });
+    await renderPlay({ totalTime: 30, totalRounds: 2 });
     await dealt();
     const announced: string[] = [];
     const plays: [string, number][] = [
@@ -309,18 +301,18 @@ describe('the end of the game', () => {
     expect(rows).toEqual(['Team A', '3', 'Team B', '-3']);
     expect(tickers()).toBe(0);
     press('Continue');
-    expect(screen.getByText('Home screen')).toBeTruthy();
+    expect(homeShown()).toBeOnTheScreen();
     expect(tickers()).toBe(0);
   });
 
   it('leaves no tick after the system back action mid-turn, and a new game starts from zero', async () => {
-    const navigation = renderPlay(GAME);
+    const navigation = await renderPlay(GAME);
     await dealt();
     press('Start');
     press('Success');
     advance(2000);
     act(() => navigation.current?.goBack());
-    expect(screen.getByText('Home screen')).toBeTruthy();
+    expect(homeShown()).toBeOnTheScreen();
     expect(tickers()).toBe(0);
     advance(5000);
 
@@ -332,9 +324,10 @@ describe('the end of the game', () => {
   });
 
   it('drops a deal that completes after the screen closed', async () => {
-    const navigation = renderPlay(GAME);
+    const release = holdDeckRead();
+    const navigation = await renderPlay(GAME);
     act(() => navigation.current?.goBack());
-    await dealt();
+    await release();
     expect(console.log).not.toHaveBeenCalledWith('deckStatus: ', expect.anything());
   });
 });

@@ -1,11 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import * as Font from 'expo-font';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { PartyNavigator } from './party/testNavigator';
+import { renderApp } from '../test/renderApp';
 
-function renderAddPlayers() {
-  render(<PartyNavigator initialRouteName="AddPlayers" />);
+async function renderAddPlayers() {
+  await renderApp('/add-players');
 }
 
 function typeAndAdd(name: string, how: 'button' | 'submit' = 'button') {
@@ -33,8 +33,8 @@ afterEach(() => {
 });
 
 describe('AddPlayers', () => {
-  it('adds trimmed names from the button and from the keyboard, and clears the field', () => {
-    renderAddPlayers();
+  it('adds trimmed names from the button and from the keyboard, and clears the field', async () => {
+    await renderAddPlayers();
     typeAndAdd('  Ann ');
     typeAndAdd('Bob', 'submit');
     expect(screen.getByText('Ann')).toBeOnTheScreen();
@@ -43,15 +43,15 @@ describe('AddPlayers', () => {
     expect(screen.getByLabelText('Player name').props.value).toBe('');
   });
 
-  it.each(['', '    '])('does not add the empty name %p', (name) => {
-    renderAddPlayers();
+  it.each(['', '    '])('does not add the empty name %p', async (name) => {
+    await renderAddPlayers();
     typeAndAdd(name);
     expect(shownNames()).toEqual([]);
     expect(screen.getByText('0 of 12 players')).toBeOnTheScreen();
   });
 
   it.each(['Ann', ' ann '])('refuses %p when Ann is in, with a toast', async (name) => {
-    renderAddPlayers();
+    await renderAddPlayers();
     typeAndAdd('Ann');
     typeAndAdd(name);
     expect(await screen.findByText(`${name.trim()} is already playing`)).toBeOnTheScreen();
@@ -59,15 +59,15 @@ describe('AddPlayers', () => {
   });
 
   it('takes twelve players and refuses a thirteenth', async () => {
-    renderAddPlayers();
+    await renderAddPlayers();
     for (let i = 1; i <= 13; i++) typeAndAdd(`Player ${i}`);
     expect(await screen.findByText('12 players at most')).toBeOnTheScreen();
     expect(shownNames()).toHaveLength(12);
     expect(screen.queryByText('Player 13')).toBeNull();
   });
 
-  it('removes the player whose remove button is pressed', () => {
-    renderAddPlayers();
+  it('removes the player whose remove button is pressed', async () => {
+    await renderAddPlayers();
     ['Ann', 'Bob', 'Cy'].forEach((name) => typeAndAdd(name));
     fireEvent.press(screen.getByRole('button', { name: 'Remove Bob' }));
     expect(shownNames()).toEqual(['Ann', 'Cy']);
@@ -77,7 +77,7 @@ describe('AddPlayers', () => {
   });
 
   it.each([[[]], [['Ann']]])('does not start with players %j', async (names) => {
-    renderAddPlayers();
+    await renderAddPlayers();
     names.forEach((name) => typeAndAdd(name));
     expect(screen.getByText('Add at least 2 players to spin the wheel.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
@@ -86,7 +86,7 @@ describe('AddPlayers', () => {
   });
 
   it('starts the wheel with the players in the order they were added', async () => {
-    renderAddPlayers();
+    await renderAddPlayers();
     ['Ann', 'Bob', 'Cy'].forEach((name) => typeAndAdd(name));
     fireEvent.press(screen.getByRole('button', { name: 'Remove Ann' }));
     typeAndAdd('Dee');

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getDecksStatus } from '../decks';
-import { renderMenus } from './menusTestNavigator';
+import { renderApp } from '../test/renderApp';
 
 const TITLES = [
   'Entertainment',
@@ -21,7 +21,7 @@ const REFUSED = 'Atleast One Deck needs to be ON';
 
 async function openDecks(stored?: string) {
   if (stored !== undefined) await AsyncStorage.setItem('DECKS', stored);
-  const view = renderMenus('Categories');
+  const view = await renderApp('/decks');
   expect(await screen.findByRole('button', { name: 'Food ON' })).toBeOnTheScreen();
   return view;
 }
@@ -148,7 +148,7 @@ describe('Decks screen', () => {
     jest
       .spyOn(AsyncStorage, 'getItem')
       .mockImplementationOnce(() => new Promise((resolve) => (finishRead = resolve)));
-    const { navigation } = renderMenus('Categories');
+    const { navigation } = await renderApp('/decks');
     expect(await screen.findByText('DECKS')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Food ON' })).toBeNull();
     act(() => navigation.current?.goBack());

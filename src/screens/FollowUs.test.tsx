@@ -7,7 +7,7 @@ import { logEvent } from '../services/analytics';
 import { openLink } from '../services/links';
 import { socialLinks } from '../services/settings';
 import { onSocialButtonClicked } from './FollowUs';
-import { renderMenus } from './menusTestNavigator';
+import { renderApp } from '../test/renderApp';
 
 jest.mock('../services/analytics', () => ({ logEvent: jest.fn() }));
 jest.mock('../services/links', () => ({ openLink: jest.fn(), openShareSheet: jest.fn() }));
@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 async function openFollowUs() {
-  renderMenus('FollowUs');
+  await renderApp('/follow-us');
   expect(await screen.findByText('Follow Us', { exact: true })).toBeOnTheScreen();
 }
 

@@ -1,5 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Platform } from 'react-native';
@@ -7,7 +6,7 @@ import { Platform } from 'react-native';
 import { logEvent } from '../services/analytics';
 import { openLink, openShareSheet } from '../services/links';
 import { storeLinks } from '../services/settings';
-import { renderMenus, topRoute } from './menusTestNavigator';
+import { renderApp, topRoute } from '../test/renderApp';
 
 jest.mock('../services/analytics', () => ({ logEvent: jest.fn() }));
 jest.mock('../services/links', () => ({ openLink: jest.fn(), openShareSheet: jest.fn() }));
@@ -19,7 +18,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 /** What happened, in order: events, links, shares, and what was on screen at each event. */
 let happenings: string[];
 
-beforeAll(() => Font.loadAsync({ ...FontAwesome5.font, ...MaterialCommunityIcons.font }));
+beforeAll(() => Font.loadAsync(FontAwesome5.font));
 
 beforeEach(() => {
   happenings = [];
@@ -44,7 +43,7 @@ function onPlatform(os: Os) {
 }
 
 async function renderHome() {
-  const view = renderMenus();
+  const view = await renderApp('/');
   expect(await screen.findByRole('button', { name: 'Play' })).toBeOnTheScreen();
   return view;
 }

@@ -4,9 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { fromLater, preloadLater } from '../app/loadLater';
 import type { RootStackParamList } from '../app/routes';
-import { ActionButton, AppColors, HowToPlayModal, SettingsModal, TopBar } from '../components';
-import { MaterialCommunityIcons } from '../components/MaterialIcons';
+import { ActionButton } from '../components/ActionButton';
+import { HomeIcon } from '../components/HomeIcon';
+import { AppColors } from '../components/palette';
+import { TopBar } from '../components/TopBar';
 import { logEvent } from '../services/analytics';
 import { openLink, openShareSheet } from '../services/links';
 import { storeLinks } from '../services/settings';
@@ -19,6 +22,10 @@ type MenuRoute = 'Play' | 'Categories' | 'FollowUs';
 
 const logo = require('../assets/images/logo.png');
 
+// The dialogs come with the later chunk, which Home fetches as soon as it has drawn.
+const SettingsModal = fromLater('SettingsModal');
+const HowToPlayModal = fromLater('HowToPlayModal');
+
 export function Home({ navigation }: Props) {
   const [showHowToPlay, setShowHowToPlay] = useState(false);
   const [timeSliderValue, setTimeSliderValue] = useState(60);
@@ -27,6 +34,8 @@ export function Home({ navigation }: Props) {
   // Set by "Continue"; the game opens once the screen has been drawn without the dialog.
   const startingGame = useRef<GameSettings | null>(null);
   const storeFeatures = hasStoreFeatures();
+
+  useEffect(preloadLater, []);
 
   const navigate = useCallback(
     <R extends MenuRoute>(route: R, params: RootStackParamList[R]) =>
@@ -99,7 +108,7 @@ export function Home({ navigation }: Props) {
             onPress={onShareClicked}
             style={styles.icon}
           >
-            <MaterialCommunityIcons name="share-variant" size={40} color={AppColors.white} />
+            <HomeIcon name="share-variant" size={40} color={AppColors.white} />
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
@@ -107,7 +116,7 @@ export function Home({ navigation }: Props) {
             onPress={onRateClicked}
             style={styles.icon}
           >
-            <MaterialCommunityIcons name="star" size={40} color={AppColors.white} />
+            <HomeIcon name="star" size={40} color={AppColors.white} />
           </TouchableOpacity>
         </TopBar>
       )}

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CATEGORY_ANIMALS } from '../app/constants';
 import { getWordList } from '../decks';
 import { SPIN_DURATION } from './TurnBased';
-import { PartyNavigator } from './party/testNavigator';
+import { renderApp } from '../test/renderApp';
 
 // Jest's stand-in for the native animation driver ends every animation after one frame; the
 // JS driver runs the real easing on the fake clock instead.
@@ -13,7 +13,8 @@ jest.mock('../components/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 let draw = 0;
 
 async function renderTurnBased(players?: unknown) {
-  render(<PartyNavigator initialRouteName="TurnBased" players={players} />);
+  const params = players === undefined ? undefined : { players };
+  await renderApp({ routes: [{ name: 'Home' }, { name: 'TurnBased', params }] });
   // Let the stored deck selection arrive and the pile be dealt.
   await act(async () => {});
 }

@@ -1,0 +1,24 @@
+// Metro's transform cache does not see EXPO_PUBLIC_* values, which are inlined into the code it
+// caches: an export could carry another build's settings. Each set of values gets a cache of
+// its own, so builds with other settings (the tests', a release) never share one.
+const crypto = require('crypto');
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+function settingsKey(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+  return crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache', settingsKey(process.env)) }),
+];
+
+module.exports = config;
+module.exports.settingsKey = settingsKey;

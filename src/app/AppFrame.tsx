@@ -1,0 +1,57 @@
+import {
+  NavigationContainer,
+  type InitialState,
+  type LinkingOptions,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import type { Ref } from 'react';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { fromLater } from './loadLater';
+import type { RootStackParamList } from './routes';
+import { AddPlayers, Categories, FollowUs, Home, Play, TurnBased } from './screens';
+import type { Store } from './store';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const screenOptions = { headerShown: false } as const;
+const documentTitle = { formatter: () => 'WendleGame' };
+
+const ToastHost = fromLater('ToastHost');
+
+type Props = {
+  store: Store;
+  linking?: LinkingOptions<RootStackParamList>;
+  initialState?: InitialState;
+  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+};
+
+/** The app's tree: the route table inside the store's provider, with the toast host on top. */
+export function AppFrame({ store, linking, initialState, navigationRef }: Props) {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        initialState={initialState}
+        documentTitle={documentTitle}
+      >
+        <Provider store={store}>
+          <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Play" component={Play} />
+            <Stack.Screen name="Categories" component={Categories} />
+            <Stack.Screen name="TurnBased" component={TurnBased} />
+            <Stack.Screen name="AddPlayers" component={AddPlayers} />
+            <Stack.Screen name="FollowUs" component={FollowUs} />
+          </Stack.Navigator>
+        </Provider>
+      </NavigationContainer>
+      <StatusBar hidden />
+      <ToastHost />
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,39 @@
+import {
+  getStateFromPath,
+  type InitialState,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { AppFrame } from '../app/AppFrame';
+import { loadLater } from '../app/loadLater';
+import { linking } from '../app/linking';
+import type { RootStackParamList } from '../app/routes';
+import { makeStore } from '../app/store';
+
+export type AppNavigation = React.RefObject<NavigationContainerRef<RootStackParamList> | null>;
+
+/**
+ * The app as it starts at a web address ('/', '/decks', '/play?totalTime=30'), through the real
+ * route table and linking, on a fresh store. Waits until the lazily loaded screens are there.
+ */
+export async function renderApp(at: string | InitialState = '/') {
+  const navigation: AppNavigation = createRef();
+  const store = makeStore();
+  const initialState =
+    typeof at === 'string' ? (getStateFromPath(at, linking.config) as InitialState) : at;
+  const view = render(
+    <AppFrame store={store} initialState={initialState} navigationRef={navigation} />,
+  );
+  await act(async () => {
+    await loadLater();
+  });
+  return { ...view, screen, navigation, store };
+}
+
+/** The name and parameters of the screen on top. */
+export function topRoute(navigation: AppNavigation) {
+  const route = navigation.current?.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}
