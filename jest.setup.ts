@@ -11,6 +11,8 @@ jest.mock('firebase/database', () => ({
   getDatabase: jest.fn(() => ({})),
   connectDatabaseEmulator: jest.fn(),
   forceWebSockets: jest.fn(),
+  goOffline: jest.fn(),
+  goOnline: jest.fn(),
   ref: jest.fn(() => ({ path: '' })),
   child: jest.fn((parent: { path: string }, key: string) => ({ path: `${parent.path}/${key}` })),
   set: jest.fn(() => Promise.resolve()),
@@ -21,3 +23,13 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The audio module is native; tests hear the game through what reaches its players.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+  createAudioPlayer: jest.fn(() => ({
+    seekTo: jest.fn(() => Promise.resolve()),
+    play: jest.fn(),
+    remove: jest.fn(),
+  })),
+}));

@@ -22,3 +22,16 @@ export const Colors: Readonly<Record<string, string | undefined>> & {
   readonly black: '#000';
   readonly white: '#fff';
 } = Object.freeze({ black: '#000', white: '#fff' } as const);
+
+/**
+ * Where a palette colour carries text that would be too faint on it (or it is text on white),
+ * the surface takes the nearest darker shade that reads at 3:1, the bar for large text. Only
+ * Team B's green needs it; every other colour reads as it is.
+ */
+const LARGE_TEXT_SHADES: Readonly<Record<string, string>> = {
+  [AppColors.green]: '#12A697',
+};
+
+export function largeTextShade(color: string): string {
+  return LARGE_TEXT_SHADES[color] ?? color;
+}

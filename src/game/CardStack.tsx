@@ -29,6 +29,8 @@ type Props<T> = {
   onSwipedLeft?: () => void;
   /** Shown when there is no card to show. */
   emptyView?: ReactNode;
+  /** Cards already taken off a new pile, when a kept game goes on where it was. */
+  startIndex?: number;
   ref?: Ref<CardStackHandle>;
 };
 
@@ -68,9 +70,13 @@ type PileProps<T> = Omit<Props<T>, 'ref'> & { handleRef?: Ref<CardStackHandle> }
 type Size = { width: number; height: number };
 
 /** The moving parts of one pile, kept outside React state so gestures never wait for a render. */
-function createPileMotion(hasCard: (n: number) => boolean, onDrawn: (drawn: number) => void) {
+function createPileMotion(
+  start: number,
+  hasCard: (n: number) => boolean,
+  onDrawn: (drawn: number) => void,
+) {
   const motion = {
-    drawn: 0,
+    drawn: start,
     // Each card gets its own position, so the card that leaves never jumps back before it
     // unmounts.
     position: new Animated.ValueXY(),
@@ -128,6 +134,7 @@ function Pile<T>({
   onSwipedRight,
   onSwipedLeft,
   emptyView = null,
+  startIndex = 0,
   handleRef,
 }: PileProps<T>) {
   const count = cards.length;
@@ -137,9 +144,9 @@ function Pile<T>({
   };
   // `drawn` counts cards taken off the top; it also keys them, so the card beneath keeps its
   // element when it comes up.
-  const [drawn, setDrawn] = useState(0);
+  const [drawn, setDrawn] = useState(startIndex);
   const [motion] = useState(() =>
-    createPileMotion((n) => count > 0 && (loop || n < count), setDrawn),
+    createPileMotion(startIndex, (n) => count > 0 && (loop || n < count), setDrawn),
   );
 
   useImperativeHandle(

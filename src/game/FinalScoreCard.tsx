@@ -1,28 +1,61 @@
 import { Text, View } from 'react-native';
 
-import { AppColors, Colors } from '../components/palette';
+import { Announcer } from '../components/Announcer';
+import { AppColors, Colors, largeTextShade } from '../components/palette';
 import { RaisedButton } from '../components/RaisedButton';
-import type { Team } from './engine';
+import { Celebration } from './Celebration';
+import type { GameResult, Team } from './engine';
 import { PlayStyles } from './PlayStyles';
+import { useOnce } from './useOnce';
 
-type Props = { visible: boolean; players: readonly Team[]; onClick: () => void };
+type Props = {
+  visible: boolean;
+  players: readonly Team[];
+  onClick: () => void;
+  result?: GameResult;
+  onReviewClicked?: () => void;
+};
 
-export function FinalScoreCard({ visible, players, onClick }: Props) {
+export function resultLine(players: readonly Team[], result: GameResult): string {
+  return result.winner === null ? "It's a tie!" : `${players[result.winner].name} wins!`;
+}
+
+export function FinalScoreCard({ visible, players, onClick, result, onReviewClicked }: Props) {
+  const leave = useOnce(onClick);
   if (!visible) return null;
+  const line = result ? resultLine(players, result) : null;
   return (
     <View style={PlayStyles.modalCard}>
       <View style={PlayStyles.message_card_container}>
         <View style={[PlayStyles.message_card_header, { backgroundColor: AppColors.red }]}>
-          <Text style={PlayStyles.message_card_header_text}> Final Score</Text>
+          <Text style={PlayStyles.message_card_header_text} role="heading">
+            {' Final Score'}
+          </Text>
         </View>
+        {line && <Text style={PlayStyles.result}>{line}</Text>}
         <View style={PlayStyles.rows}>
           {players.map((team) => (
-            <View key={team.name} style={[PlayStyles.row, { backgroundColor: team.color }]}>
+            <View
+              key={team.name}
+              style={[PlayStyles.row, { backgroundColor: largeTextShade(team.color) }]}
+            >
               <Text style={PlayStyles.final_score_text}>{team.name}</Text>
               <Text style={PlayStyles.final_score_text}>{team.score}</Text>
             </View>
           ))}
         </View>
+        {onReviewClicked && (
+          <RaisedButton
+            width={160}
+            height={40}
+            backgroundColor={AppColors.whiteBtnColor}
+            backgroundDarker={AppColors.whiteButtonColorDarker}
+            textSize={18}
+            onPress={onReviewClicked}
+          >
+            Review
+          </RaisedButton>
+        )}
         <View style={PlayStyles.message_card_button}>
           <RaisedButton
             width={250}
@@ -32,12 +65,14 @@ export function FinalScoreCard({ visible, players, onClick }: Props) {
             backgroundShadow={AppColors.darkRed}
             textColor={Colors.white}
             textSize={20}
-            onPress={onClick}
+            onPress={leave}
           >
             Continue
           </RaisedButton>
         </View>
       </View>
+      {line && <Celebration width={320} height={470} />}
+      <Announcer message={line} />
     </View>
   );
 }

@@ -18,7 +18,24 @@ jest.mock('../components/RaisedButton', () => {
   return { RaisedButton: jest.fn(actual.RaisedButton) };
 });
 
+// Count the renders of every other part of the screen: the time text, both team blocks, and the
+// overlays, which the screen redraws each time it draws.
+jest.mock('./TimeLeft', () => {
+  const actual: typeof import('./TimeLeft') = jest.requireActual('./TimeLeft');
+  return { ...actual, TimeLeft: jest.fn(actual.TimeLeft) };
+});
+jest.mock('./TeamCount', () => {
+  const actual: typeof import('./TeamCount') = jest.requireActual('./TeamCount');
+  return { TeamCount: jest.fn(actual.TeamCount) };
+});
+jest.mock('../components/Modal', () => {
+  const actual: typeof import('../components/Modal') = jest.requireActual('../components/Modal');
+  return { Modal: jest.fn(actual.Modal) };
+});
+
 const { WordCard: mockedWordCard } = jest.requireMock('./WordCard') as { WordCard: jest.Mock };
+const renders = (module: string, name: string) =>
+  (jest.requireMock(module) as Record<string, jest.Mock>)[name].mock.calls.length;
 const { RaisedButton: mockedRaisedButton } = jest.requireMock('../components/RaisedButton') as {
   RaisedButton: jest.Mock;
 };
@@ -37,12 +54,16 @@ async function renderPlay(params: PlayParams) {
 
 const homeShown = () => screen.getByRole('button', { name: 'Decks' });
 
+// The storage mock's own reader, put back after every test that holds a read.
+const getItem = jest.mocked(AsyncStorage.getItem);
+const readStorage = getItem.getMockImplementation()!;
+
 /** Keeps the stored deck selection from arriving until the returned function is called. */
 function holdDeckRead(): () => Promise<void> {
   let finish!: (text: string | null) => void;
-  jest
-    .spyOn(AsyncStorage, 'getItem')
-    .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+  getItem.mockImplementation((key, callback) =>
+    key === 'DECKS' ? new Promise((resolve) => (finish = resolve)) : readStorage(key, callback),
+  );
   return () => act(async () => finish(null));
 }
 
@@ -97,6 +118,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  getItem.mockImplementation(readStorage);
 });
 
 describe('opening the Play screen', () => {
@@ -251,7 +273,7 @@ describe('a turn', () => {
     },
   );
 
-  it('redraws only the time on a tick, not the card stack or the bottom bar', async () => {
+  it('redraws only the time text on a tick, nothing else of the screen', async () => {
     await renderPlay(GAME);
     await dealt();
     press('Start');
@@ -260,14 +282,19 @@ describe('a turn', () => {
       mockedRaisedButton.mock.calls.filter(([props]) =>
         ['Fail', 'Skip', 'Success'].includes(props.accessibilityLabel),
       ).length;
-    const cards = mockedWordCard.mock.calls.length;
-    const bar = barRenders();
-    expect(cards).toBeGreaterThan(0);
-    expect(bar).toBeGreaterThan(0);
-    advance(5000);
+    const counts = () => ({
+      cards: mockedWordCard.mock.calls.length,
+      bar: barRenders(),
+      teams: renders('./TeamCount', 'TeamCount'),
+      overlays: renders('../components/Modal', 'Modal'),
+    });
+    const before = counts();
+    const time = renders('./TimeLeft', 'TimeLeft');
+    expect(Object.values(before).every((n) => n > 0)).toBe(true);
+    for (let second = 0; second < 5; second++) advance(1000);
     expect(screen.getByText('25s')).toBeTruthy();
-    expect(mockedWordCard.mock.calls.length).toBe(cards);
-    expect(barRenders()).toBe(bar);
+    expect(counts()).toEqual(before);
+    expect(renders('./TimeLeft', 'TimeLeft')).toBe(time + 5);
   });
 });
 

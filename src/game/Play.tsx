@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useKeepAwake } from 'expo-keep-awake';
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -9,18 +9,26 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { RootStackParamList } from '../app/routes';
 import type { AppState } from '../app/store';
 import { Modal } from '../components/Modal';
-import { RaisedButton } from '../components/RaisedButton';
 import { AppColors } from '../components/palette';
+import { Underlay } from '../components/Underlay';
 import { getDecksStatus, getRandomizedWords } from '../decks';
+import { BottomBar } from './BottomBar';
 import { buzz } from './buzz';
 import { CardStack, type CardStackHandle } from './CardStack';
 import * as engine from './engine';
 import { FinalScoreCard } from './FinalScoreCard';
 import { PauseCard } from './PauseCard';
 import { PlayStyles } from './PlayStyles';
+import { ReviewList } from './ReviewList';
 import { RoundStartCard } from './RoundStartCard';
-import { createGameSession } from './session';
+import { createGameSession, type GameSession } from './session';
+import { soundForTick } from './soundSchedule';
+import { playSound } from './sounds';
+import { getSoundOn, storeSoundOn } from './soundSetting';
+import { TeamCount } from './TeamCount';
+import { TimeLeft } from './TimeLeft';
 import { useAppPaused } from './useAppPaused';
+import { useTurnKeys } from './useTurnKeys';
 import { renderWordCard } from './WordCard';
 
 const mapStateToProps = (state: AppState) => ({ ...state });
@@ -28,10 +36,56 @@ const connector = connect(mapStateToProps, {});
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Play'> & ConnectedProps<typeof connector>;
 
+/** The sound setting, read once per game and kept as the player changes it. */
+function useSoundSetting(): [boolean, (on: boolean) => void, React.RefObject<boolean>] {
+  const [soundOn, setSoundOn] = useState(true);
+  const latest = useRef(true);
+  useEffect(() => {
+    let open = true;
+    getSoundOn().then((on) => {
+      if (!open) return;
+      latest.current = on;
+      setSoundOn(on);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  const change = useCallback((on: boolean) => {
+    latest.current = on;
+    setSoundOn(on);
+    storeSoundOn(on);
+  }, []);
+  return [soundOn, change, latest];
+}
+
+/** The three ways to play a card, each a forced swipe followed by the operation it stands for. */
+function useCardActions(session: GameSession, stack: React.RefObject<CardStackHandle | null>) {
+  return useMemo(
+    () => ({
+      onFail: () => {
+        stack.current?.swipeLeft();
+        session.onFailClicked();
+      },
+      onSkip: () => {
+        stack.current?.swipeUp();
+        session.onSkipClicked();
+      },
+      onSuccess: () => {
+        stack.current?.swipeRight();
+        session.onSuccessClicked();
+      },
+    }),
+    [session, stack],
+  );
+}
+
 function PlayScreen({ navigation, route }: Props) {
   const [session] = useState(() => createGameSession(route.params));
-  const game = useSyncExternalStore(session.subscribe, session.getState);
+  // Only what the clock does not touch: a tick redraws the time text alone.
+  const game = useSyncExternalStore(session.subscribe, session.getView);
   const swipeCardRef = useRef<CardStackHandle>(null);
+  const [soundOn, onSoundToggle, soundOnRef] = useSoundSetting();
 
   useEffect(() => {
     let open = true;
@@ -40,6 +94,10 @@ function PlayScreen({ navigation, route }: Props) {
       // The card on top when the time ran out goes away unscored.
       swipeCardRef.current?.swipeRight();
       buzz();
+    });
+    session.setTickHandler((timeLeft, ended) => {
+      const sound = soundForTick(timeLeft, ended);
+      if (sound && soundOnRef.current) playSound(sound);
     });
     const getCategoryDataFromCategory = async () => {
       const status = await getDecksStatus();
@@ -51,9 +109,10 @@ function PlayScreen({ navigation, route }: Props) {
     return () => {
       open = false;
       session.setTurnEndHandler(null);
+      session.setTickHandler(null);
       session.close();
     };
-  }, [session]);
+  }, [session, soundOnRef]);
 
   const [openedWith] = useState(() => route.params);
   useEffect(() => console.log(openedWith), [openedWith]);
@@ -62,40 +121,27 @@ function PlayScreen({ navigation, route }: Props) {
   // A phone call or a hidden tab must not eat the team's time.
   useAppPaused(session.pauseIfRunning);
 
-  const bottomBar = useMemo(
-    () => ({
-      onFail: () => {
-        swipeCardRef.current?.swipeLeft();
-        session.onFailClicked();
-      },
-      onSkip: () => {
-        swipeCardRef.current?.swipeUp();
-        session.onSkipClicked();
-      },
-      onSuccess: () => {
-        swipeCardRef.current?.swipeRight();
-        session.onSuccessClicked();
-      },
-    }),
-    [session],
-  );
+  const actions = useCardActions(session, swipeCardRef);
+  const covered = game.showModal || game.showPauseModal || game.showFinalScoreModal;
+  const keys = useMemo(() => ({ ...actions, onPause: session.onPauseClicked }), [actions, session]);
+  useTurnKeys(game.timerRunning && !covered, keys);
 
   const onExitClicked = () => navigation.pop();
+  const onEndClicked = () => navigation.goBack();
+  const openReview = () => session.showReview(true);
+  const closeReview = () => session.showReview(false);
 
   const team = engine.currentTeam(game);
-  const covered = game.showModal || game.showPauseModal || game.showFinalScoreModal;
+  const lastTurn = game.lastTurn;
+  const lastTeam = lastTurn ? game.players[lastTurn.team] : team;
 
   return (
     <SafeAreaView style={PlayStyles.container}>
-      <View
-        style={PlayStyles.container}
-        aria-hidden={covered}
-        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      >
+      <Underlay covered={covered} style={PlayStyles.container}>
         <View style={PlayStyles.topbar}>
-          <TeamCount team={game.players[0]} />
+          <TeamCount team={game.players[0]} playing={game.timerRunning && game.currentTurn === 0} />
           <View style={PlayStyles.timeCard}>
-            <Text style={PlayStyles.time}>{`${engine.timeLeft(game)}s`}</Text>
+            <TimeLeft session={session} />
             <Pressable
               style={PlayStyles.pausebtn}
               onPress={session.onPauseClicked}
@@ -105,12 +151,13 @@ function PlayScreen({ navigation, route }: Props) {
               <FontAwesome5 name="pause" size={20} color={AppColors.white} />
             </Pressable>
           </View>
-          <TeamCount team={game.players[1]} />
+          <TeamCount team={game.players[1]} playing={game.timerRunning && game.currentTurn === 1} />
         </View>
         <View style={PlayStyles.content}>
           <CardStack
             ref={swipeCardRef}
             cards={game.wordlist}
+            startIndex={game.position}
             renderCard={renderWordCard}
             loop
             onSwipedRight={session.onCardSwipedRight}
@@ -118,30 +165,57 @@ function PlayScreen({ navigation, route }: Props) {
             emptyView={REFRESH}
           />
         </View>
-        <BottomBar {...bottomBar} />
-      </View>
+        <BottomBar width={100} {...actions} />
+      </Underlay>
       <Modal visible={game.showModal}>
-        <RoundStartCard
-          teamName={team.name}
-          color={team.color}
-          currentRound={engine.currentRound(game)}
-          totalRounds={game.noOfRounds}
-          onClick={session.startTurn}
-        />
+        {game.showReview && lastTurn ? (
+          <ReviewList
+            teamName={lastTeam.name}
+            color={lastTeam.color}
+            entries={lastTurn.entries}
+            onCycle={session.cycleOutcome}
+            onDone={closeReview}
+          />
+        ) : (
+          <RoundStartCard
+            teamName={team.name}
+            color={team.color}
+            currentRound={engine.currentRound(game)}
+            totalRounds={game.noOfRounds}
+            onClick={session.startTurn}
+            lastTurn={lastTurn ? engine.turnSummary(lastTurn) : null}
+            onReviewClicked={openReview}
+          />
+        )}
       </Modal>
       <Modal visible={game.showPauseModal}>
         <PauseCard
           visible={game.showPauseModal}
           color={team.color}
           onClick={session.onPauseClicked}
+          soundOn={soundOn}
+          onSoundToggle={onSoundToggle}
+          onEndClicked={onEndClicked}
         />
       </Modal>
       <Modal visible={game.showFinalScoreModal}>
-        <FinalScoreCard
-          visible={game.showFinalScoreModal}
-          players={game.players}
-          onClick={onExitClicked}
-        />
+        {game.showReview && lastTurn ? (
+          <ReviewList
+            teamName={lastTeam.name}
+            color={lastTeam.color}
+            entries={lastTurn.entries}
+            onCycle={session.cycleOutcome}
+            onDone={closeReview}
+          />
+        ) : (
+          <FinalScoreCard
+            visible={game.showFinalScoreModal}
+            players={game.players}
+            onClick={onExitClicked}
+            result={engine.gameResult(game)}
+            onReviewClicked={lastTurn ? openReview : undefined}
+          />
+        )}
       </Modal>
     </SafeAreaView>
   );
@@ -150,49 +224,3 @@ function PlayScreen({ navigation, route }: Props) {
 export const Play = connector(PlayScreen);
 
 const REFRESH = <Text style={PlayStyles.refresh}>Refresh</Text>;
-
-function TeamCount({ team }: { team: engine.Team }) {
-  return (
-    <View
-      style={PlayStyles.scoreCard}
-      accessible
-      accessibilityLabel={`${team.name}: score ${team.score}, skips ${team.skips}`}
-    >
-      <Text style={[PlayStyles.score, { color: team.color }]}>{team.score}</Text>
-      <View style={PlayStyles.skipRow}>
-        <FontAwesome5 name="reply" size={20} color={AppColors.black} />
-        <Text style={PlayStyles.skips}>{team.skips}</Text>
-      </View>
-    </View>
-  );
-}
-
-type BottomBarProps = { onFail: () => void; onSkip: () => void; onSuccess: () => void };
-
-// Memoised with stable callbacks, so a tick (which changes only the time) leaves it alone.
-const BottomBar = memo(function BottomBar({ onFail, onSkip, onSuccess }: BottomBarProps) {
-  return (
-    <View style={PlayStyles.bottombar}>
-      <BarButton label="Fail" icon="times" color={AppColors.accentColor} onPress={onFail} />
-      <BarButton label="Skip" icon="reply" color={AppColors.darkGrey} onPress={onSkip} />
-      <BarButton label="Success" icon="check" color={AppColors.green} onPress={onSuccess} />
-    </View>
-  );
-});
-
-type BarButtonProps = { label: string; icon: string; color: string; onPress: () => void };
-
-function BarButton({ label, icon, color, onPress }: BarButtonProps) {
-  return (
-    <RaisedButton
-      width={100}
-      height={50}
-      backgroundColor={AppColors.whiteBtnColor}
-      backgroundDarker={AppColors.whiteButtonColorDarker}
-      accessibilityLabel={label}
-      onPress={onPress}
-    >
-      <FontAwesome5 name={icon} size={30} color={color} />
-    </RaisedButton>
-  );
-}

@@ -1,8 +1,11 @@
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppColors } from '../components/palette';
+import { AppColors, largeTextShade } from '../components/palette';
 import { RaisedButton } from '../components/RaisedButton';
+import type { Outcome } from './engine';
 import { PlayStyles } from './PlayStyles';
+import { useOnce } from './useOnce';
 
 type Props = {
   teamName: string;
@@ -10,23 +13,62 @@ type Props = {
   currentRound: number;
   totalRounds: number;
   onClick: () => void;
+  /** How the turn that just ended went, with a way to review it. */
+  lastTurn?: Record<Outcome, number> | null;
+  onReviewClicked?: () => void;
+  /** Further controls of the card (a room for a TV). */
+  children?: ReactNode;
 };
 
-export function RoundStartCard({ teamName, color, currentRound, totalRounds, onClick }: Props) {
+export function lastTurnLine({ correct, failed, skipped }: Record<Outcome, number>): string {
+  return `Last turn: ${correct} correct, ${failed} failed, ${skipped} skipped`;
+}
+
+export function RoundStartCard({
+  teamName,
+  color,
+  currentRound,
+  totalRounds,
+  onClick,
+  lastTurn,
+  onReviewClicked,
+  children,
+}: Props) {
+  const start = useOnce(onClick);
   return (
-    <View style={[PlayStyles.modal, { backgroundColor: color }]}>
-      <Text style={PlayStyles.roundHeader}>{'Round ' + currentRound + ' of ' + totalRounds}</Text>
+    <View style={[PlayStyles.modal, { backgroundColor: largeTextShade(color) }]}>
+      <Text style={PlayStyles.roundHeader} role="heading">
+        {'Round ' + currentRound + ' of ' + totalRounds}
+      </Text>
       <Text style={PlayStyles.roundHeader}>{teamName + "'s Turn"}</Text>
+      {lastTurn && (
+        <View style={PlayStyles.lastTurn}>
+          <Text style={PlayStyles.lastTurnText}>{lastTurnLine(lastTurn)}</Text>
+          {onReviewClicked && (
+            <RaisedButton
+              width={140}
+              height={40}
+              backgroundColor={AppColors.whiteBtnColor}
+              backgroundDarker={AppColors.whiteButtonColorDarker}
+              textSize={18}
+              onPress={onReviewClicked}
+            >
+              Review
+            </RaisedButton>
+          )}
+        </View>
+      )}
       <RaisedButton
         width={200}
         height={50}
         backgroundColor={AppColors.whiteBtnColor}
         backgroundDarker={AppColors.whiteButtonColorDarker}
         textSize={PlayStyles.startBtn.fontSize}
-        onPress={onClick}
+        onPress={start}
       >
         Start
       </RaisedButton>
+      {children}
     </View>
   );
 }

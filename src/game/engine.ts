@@ -9,8 +9,23 @@ export type Team = {
   color: string;
 };
 
+export type Outcome = 'correct' | 'failed' | 'skipped';
+
+/** One card a team played in a turn, as the review lists it. */
+export type TurnEntry = { readonly card: Card | null; readonly outcome: Outcome };
+
+/** The turn that ended last: whose it was and its cards, in the order they were played. */
+export type PlayedTurn = { readonly team: number; readonly entries: readonly TurnEntry[] };
+
 export type GameState = {
   wordlist: readonly Card[];
+  /** Cards taken off the pile so far; the card on top is `wordlist[position % length]`. */
+  position: number;
+  /** The running turn's cards so far. */
+  turnLog: readonly TurnEntry[];
+  lastTurn: PlayedTurn | null;
+  /** The last turn's cards are listed over the round-start or final-score card. */
+  showReview: boolean;
   currentTime: number;
   timeDuration: number;
   noOfRounds: number;
@@ -35,17 +50,30 @@ export function makeTeams(): Team[] {
   ];
 }
 
-/** A typed-in address can carry anything; only a positive whole number counts. */
-export function paramOrDefault(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
+export const MIN_TIME = 20;
+export const MAX_TIME = 150;
+export const MIN_ROUNDS = 2;
+export const MAX_ROUNDS = 8;
+
+/**
+ * A typed-in address can carry anything. A missing, unreadable or 0 value takes the default;
+ * any other number is rounded and kept within the game's range.
+ */
+export function paramOrDefault(value: unknown, fallback: number, min: number, max: number): number {
+  if (typeof value !== 'number' || Number.isNaN(value) || value === 0) return fallback;
+  return Math.min(max, Math.max(min, Math.round(value)));
 }
 
 export function initialGameState(params?: GameParams): GameState {
   return {
     wordlist: [],
+    position: 0,
+    turnLog: [],
+    lastTurn: null,
+    showReview: false,
     currentTime: 0,
-    timeDuration: paramOrDefault(params?.totalTime, DEFAULT_TIME),
-    noOfRounds: paramOrDefault(params?.totalRounds, DEFAULT_ROUNDS),
+    timeDuration: paramOrDefault(params?.totalTime, DEFAULT_TIME, MIN_TIME, MAX_TIME),
+    noOfRounds: paramOrDefault(params?.totalRounds, DEFAULT_ROUNDS, MIN_ROUNDS, MAX_ROUNDS),
     currentTurn: 0,
     noOfTurnsPlayed: 0,
     timerRunning: false,
@@ -72,12 +100,23 @@ export function isLastTurn(state: GameState): boolean {
   return state.noOfTurnsPlayed === state.noOfRounds * state.players.length - 1;
 }
 
+/** A new pile starts from its first card. */
 export function setWordlist(state: GameState, wordlist: readonly Card[]): GameState {
-  return { ...state, wordlist };
+  return { ...state, wordlist, position: 0 };
+}
+
+export function topCard(state: GameState): Card | null {
+  const n = state.wordlist.length;
+  return n === 0 ? null : state.wordlist[state.position % n];
+}
+
+/** The top card leaves the pile (a swipe); an empty pile has none to lose. */
+export function advance(state: GameState): GameState {
+  return state.wordlist.length === 0 ? state : { ...state, position: state.position + 1 };
 }
 
 export function startTurn(state: GameState): GameState {
-  return { ...state, showModal: false, timerRunning: true };
+  return { ...state, showModal: false, showReview: false, timerRunning: true };
 }
 
 export type TickResult = {
@@ -95,7 +134,14 @@ export function tick(state: GameState): TickResult {
   return { state: { ...state, timerRunning: false }, ended: true };
 }
 
-export function nextTurn(state: GameState): GameState {
+/** Ends the turn; the card on top goes away unscored, and the turn's cards become the review. */
+export function nextTurn(ending: GameState): GameState {
+  const state: GameState = {
+    ...advance(ending),
+    lastTurn: { team: ending.currentTurn, entries: ending.turnLog },
+    turnLog: [],
+    showReview: false,
+  };
   if (isLastTurn(state)) {
     return {
       ...state,
@@ -121,16 +167,84 @@ function changeCurrentTeam(state: GameState, change: (team: Team) => Team): Game
   };
 }
 
+/** What an outcome adds to a team's score and skips. */
+const OUTCOME_COUNTS: Record<Outcome, { score: number; skips: number }> = {
+  correct: { score: 1, skips: 0 },
+  failed: { score: -1, skips: 0 },
+  skipped: { score: 0, skips: 1 },
+};
+
+function addOutcome(team: Team, outcome: Outcome, sign: 1 | -1): Team {
+  const counts = OUTCOME_COUNTS[outcome];
+  return {
+    ...team,
+    score: team.score + sign * counts.score,
+    skips: team.skips + sign * counts.skips,
+  };
+}
+
+/** The team scores the card on top, which then leaves the pile and joins the turn's list. */
+function play(state: GameState, outcome: Outcome): GameState {
+  const scored = changeCurrentTeam(state, (team) => addOutcome(team, outcome, 1));
+  return {
+    ...advance(scored),
+    turnLog: [...state.turnLog, { card: topCard(state), outcome }],
+  };
+}
+
 export function onSuccessClicked(state: GameState): GameState {
-  return changeCurrentTeam(state, (team) => ({ ...team, score: team.score + 1 }));
+  return play(state, 'correct');
 }
 
 export function onFailClicked(state: GameState): GameState {
-  return changeCurrentTeam(state, (team) => ({ ...team, score: team.score - 1 }));
+  return play(state, 'failed');
 }
 
 export function onSkipClicked(state: GameState): GameState {
-  return changeCurrentTeam(state, (team) => ({ ...team, skips: team.skips + 1 }));
+  return play(state, 'skipped');
+}
+
+export const NEXT_OUTCOME: Record<Outcome, Outcome> = {
+  correct: 'failed',
+  failed: 'skipped',
+  skipped: 'correct',
+};
+
+/** The review moves one card of the last turn to its next outcome; that team's counts follow. */
+export function cycleOutcome(state: GameState, index: number): GameState {
+  const turn = state.lastTurn;
+  const entry = turn?.entries[index];
+  if (!turn || !entry) return state;
+  const outcome = NEXT_OUTCOME[entry.outcome];
+  return {
+    ...state,
+    lastTurn: {
+      ...turn,
+      entries: turn.entries.map((e, i) => (i === index ? { ...e, outcome } : e)),
+    },
+    players: state.players.map((team, i) =>
+      i === turn.team ? addOutcome(addOutcome(team, entry.outcome, -1), outcome, 1) : team,
+    ),
+  };
+}
+
+export function setReviewShown(state: GameState, shown: boolean): GameState {
+  return { ...state, showReview: shown && state.lastTurn !== null };
+}
+
+/** How the last turn went: cards correct, failed and skipped. */
+export function turnSummary(turn: PlayedTurn): Record<Outcome, number> {
+  const counts = { correct: 0, failed: 0, skipped: 0 };
+  for (const entry of turn.entries) counts[entry.outcome] += 1;
+  return counts;
+}
+
+export type GameResult = { winner: number | null };
+
+/** The team with the higher score wins; equal scores are a tie. */
+export function gameResult(state: GameState): GameResult {
+  const [a, b] = state.players;
+  return { winner: a.score === b.score ? null : a.score > b.score ? 0 : 1 };
 }
 
 /** Pauses a running turn, or resumes a paused one from the kept `currentTime`. */

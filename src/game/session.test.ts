@@ -17,7 +17,7 @@ describe('the game session keeps exactly one ticker while a turn runs', () => {
     | 'close'
     | 'reopen';
 
-  function run(steps: Step[], totalTime = 5) {
+  function run(steps: Step[], totalTime = 20) {
     const session = createGameSession({ totalTime, totalRounds: 2 });
     const shown: number[] = [];
     const turnEnds: number[] = [];
@@ -82,7 +82,7 @@ describe('the game session keeps exactly one ticker while a turn runs', () => {
       'wait 1s',
       'wait 1s',
     ]);
-    expect(shown.slice(-3)).toEqual([4, 3, 2]);
+    expect(shown.slice(-3)).toEqual([19, 18, 17]);
   });
 
   it('runs the turn-end handler once per turn, before the next card comes up', () => {
@@ -104,13 +104,13 @@ describe('the game session keeps exactly one ticker while a turn runs', () => {
 describe('swipes on the card stack', () => {
   it('score only while a turn runs, since a drag can outlast its turn', () => {
     jest.useFakeTimers();
-    const session = createGameSession({ totalTime: 5, totalRounds: 2 });
+    const session = createGameSession({ totalTime: 20, totalRounds: 2 });
     session.onCardSwipedRight();
     session.startTurn();
     session.onCardSwipedRight();
     session.onCardSwipedLeft();
     session.onCardSwipedRight();
-    jest.advanceTimersByTime(6000);
+    jest.advanceTimersByTime(21_000);
     // Team B's round-start card is up: a late release changes no score.
     session.onCardSwipedRight();
     session.onCardSwipedLeft();

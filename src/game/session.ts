@@ -3,39 +3,64 @@ import * as engine from './engine';
 import { createTicker } from './ticker';
 
 export type GameSession = {
+  /** The latest record. */
   getState(): engine.GameState;
+  /** The record as the screen draws it: the same object while only the clock has moved. */
+  getView(): engine.GameState;
+  getTimeLeft(): number;
   subscribe(listener: () => void): () => void;
   startTurn(): void;
   onSuccessClicked(): void;
   onFailClicked(): void;
   onSkipClicked(): void;
-  /** Swipes score only while a turn runs: a drag can outlast the turn it started in. */
+  /** A swipe scores only while a turn runs: a drag can outlast the turn it started in. */
   onCardSwipedRight(): void;
   onCardSwipedLeft(): void;
   onPauseClicked(): void;
   /** Pauses only a turn that is running, as the pause button would. */
   pauseIfRunning(): void;
   setWordlist(wordlist: readonly Card[]): void;
+  /** Takes over a kept game in place of the one on screen. */
+  restore(kept: engine.GameState): void;
+  showReview(shown: boolean): void;
+  cycleOutcome(index: number): void;
   /** Runs when a turn's time is up, before the next round-start or final-score card. */
   setTurnEndHandler(handler: (() => void) | null): void;
+  /** Runs after every tick of a running turn, with the seconds left (0 on the tick that ends it). */
+  setTickHandler(handler: ((timeLeft: number, ended: boolean) => void) | null): void;
   /** The screen is shown (again): a running turn gets its ticker back. */
   open(): void;
   /** The screen closed: no tick may follow, and late results are dropped. */
   close(): void;
 };
 
+/** Every field but the clock is the same object as before. */
+function onlyClockMoved(before: engine.GameState, after: engine.GameState): boolean {
+  for (const key of Object.keys(after) as (keyof engine.GameState)[]) {
+    if (key !== 'currentTime' && before[key] !== after[key]) return false;
+  }
+  return true;
+}
+
 /**
  * One game as the Play screen runs it: the engine's record plus the one turn ticker, which
  * exists exactly while `timerRunning` is set. Every operation reads the latest record, so a
  * tick and a press never work on a stale one.
  */
-export function createGameSession(params: engine.GameParams): GameSession {
-  let state = engine.initialGameState(params);
+export function createGameSession(
+  params: engine.GameParams,
+  restored?: engine.GameState,
+): GameSession {
+  let state = restored ?? engine.initialGameState(params);
+  let view = state;
   let closed = false;
   let onTurnEnd: (() => void) | null = null;
+  let onTick: ((timeLeft: number, ended: boolean) => void) | null = null;
   const listeners = new Set<() => void>();
 
   const commit = (next: engine.GameState) => {
+    if (next === state) return;
+    if (!onlyClockMoved(state, next)) view = next;
     state = next;
     ticker.sync(!closed && state.timerRunning);
     listeners.forEach((listener) => listener());
@@ -43,6 +68,7 @@ export function createGameSession(params: engine.GameParams): GameSession {
   const ticker = createTicker(() => {
     const result = engine.tick(state);
     commit(result.state);
+    onTick?.(engine.timeLeft(state), result.ended);
     if (result.ended) {
       onTurnEnd?.();
       commit(engine.nextTurn(state));
@@ -52,14 +78,17 @@ export function createGameSession(params: engine.GameParams): GameSession {
     if (!closed) commit(operation(state));
   };
   const onPauseClicked = apply(engine.onPauseClicked);
-  const duringTurn = (operation: () => void) => () => {
-    if (state.timerRunning) operation();
-  };
   const onSuccessClicked = apply(engine.onSuccessClicked);
   const onFailClicked = apply(engine.onFailClicked);
+  const onSwiped = (scored: () => void) => () => {
+    if (state.timerRunning) scored();
+    else if (!closed) commit(engine.advance(state));
+  };
 
   return {
     getState: () => state,
+    getView: () => view,
+    getTimeLeft: () => engine.timeLeft(state),
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -67,8 +96,8 @@ export function createGameSession(params: engine.GameParams): GameSession {
     startTurn: apply(engine.startTurn),
     onSuccessClicked,
     onFailClicked,
-    onCardSwipedRight: duringTurn(onSuccessClicked),
-    onCardSwipedLeft: duringTurn(onFailClicked),
+    onCardSwipedRight: onSwiped(onSuccessClicked),
+    onCardSwipedLeft: onSwiped(onFailClicked),
     onSkipClicked: apply(engine.onSkipClicked),
     onPauseClicked,
     pauseIfRunning() {
@@ -77,8 +106,20 @@ export function createGameSession(params: engine.GameParams): GameSession {
     setWordlist(wordlist) {
       if (!closed) commit(engine.setWordlist(state, wordlist));
     },
+    restore(kept) {
+      if (!closed) commit(kept);
+    },
+    showReview(shown) {
+      if (!closed) commit(engine.setReviewShown(state, shown));
+    },
+    cycleOutcome(index) {
+      if (!closed) commit(engine.cycleOutcome(state, index));
+    },
     setTurnEndHandler(handler) {
       onTurnEnd = handler;
+    },
+    setTickHandler(handler) {
+      onTick = handler;
     },
     open() {
       closed = false;

@@ -6,6 +6,8 @@ export {
   connectDatabaseEmulator,
   forceWebSockets,
   getDatabase,
+  goOffline,
+  goOnline,
   ref,
   set,
 } from 'firebase/database';
