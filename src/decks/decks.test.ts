@@ -229,7 +229,7 @@ describe('stems within a card', () => {
     ['DOORBELL', 'FRONT DOOR', true],
     ['SCARED', 'CAR', false],
     ['THE LION KING', 'THE ROCK', false],
-    ['GRANDMOTHER', 'GRANNY', false],
+    ['PARIS', 'PARROT', false],
   ])('takes %j and %j for forms of one word: %s', (a, b, expected) => {
     expect(shareStem(a, b)).toBe(expected);
     expect(shareStem(b, a)).toBe(expected);
