@@ -180,6 +180,109 @@ describe('card content', () => {
   });
 });
 
+// Words too short or too common to give a clue away.
+const JOINING_WORDS = new Set([
+  'THE',
+  'AND',
+  'YOU',
+  'FOR',
+  'WITH',
+  'OF',
+  'A',
+  'AN',
+  'IN',
+  'ON',
+  'TO',
+]);
+
+const wordsOf = (text: string) =>
+  (text.match(/[A-Z0-9]+/g) ?? []).filter((word) => !JOINING_WORDS.has(word));
+
+/** Whether two texts hold forms of one word (TOY STORY and TOYS, SPOON and TEASPOON). */
+function shareStem(a: string, b: string): boolean {
+  return wordsOf(a).some((x) =>
+    wordsOf(b).some((y) => {
+      const [short, long] = x.length <= y.length ? [x, y] : [y, x];
+      return (
+        (short.length >= 3 && long.startsWith(short)) ||
+        (short.length >= 4 && long.includes(short)) ||
+        (short.length >= 5 && long.startsWith(short.slice(0, 5)))
+      );
+    }),
+  );
+}
+
+// Pairs that share a stem and still make a fair card. Keep this short: each needs its reason.
+const STEM_EXCEPTIONS: { word: string; forbidden: string; reason: string }[] = [
+  {
+    word: 'RATATOUILLE',
+    forbidden: 'RAT',
+    reason: 'the film is about a rat, but the dish and its name have nothing to do with one',
+  },
+];
+
+describe('stems within a card', () => {
+  it.each([
+    ['TOY STORY', 'TOYS', true],
+    ['SPOON', 'TEASPOON', true],
+    ['GRANDFATHER', 'GRANDPA', true],
+    ['DOORBELL', 'FRONT DOOR', true],
+    ['SCARED', 'CAR', false],
+    ['THE LION KING', 'THE ROCK', false],
+    ['PARIS', 'PARROT', false],
+  ])('takes %j and %j for forms of one word: %s', (a, b, expected) => {
+    expect(shareStem(a, b)).toBe(expected);
+    expect(shareStem(b, a)).toBe(expected);
+  });
+
+  const excepted = (word: string, forbidden: string) =>
+    STEM_EXCEPTIONS.some((e) => e.word === word && e.forbidden === forbidden);
+
+  /** Every pair of texts in a card that share a stem: the word to guess against each forbidden
+   * word, and the forbidden words against one another. */
+  function clashes(card: Card): string[] {
+    const [word, ...forbidden] = card.slice(0, 6).map((text) => text.trim());
+    return forbidden.flatMap((text, i) => [
+      ...(shareStem(word, text) && !excepted(word, text) ? [`${word} ~ ${text}`] : []),
+      ...forbidden
+        .slice(i + 1)
+        .filter((other) => shareStem(text, other))
+        .map((other) => `${word}: ${text} ~ ${other}`),
+    ]);
+  }
+
+  it.each(DECK_KEYS)('%s never forbids a form of another text on the card', (key) => {
+    expect(deck(key).flatMap(clashes)).toEqual([]);
+  });
+
+  it.each(STEM_EXCEPTIONS)(
+    'still has a card that needs $word ~ $forbidden',
+    ({ word, forbidden }) => {
+      const cards = entries.filter(
+        ({ card }) => card[0] === word && card.slice(1, 6).includes(forbidden),
+      );
+      expect(cards.length).toBeGreaterThan(0);
+      expect(shareStem(word, forbidden)).toBe(true);
+    },
+  );
+});
+
+describe('clue variety', () => {
+  it.each(FIGURES)(
+    '$key puts no forbidden word on more than a tenth of its cards',
+    ({ key, size }) => {
+      const counts = new Map<string, number>();
+      for (const card of deck(key)) {
+        for (const text of card.slice(1, 6).map((t) => t.trim())) {
+          counts.set(text, (counts.get(text) ?? 0) + 1);
+        }
+      }
+      const limit = Math.ceil(size / 10);
+      expect([...counts].filter(([, count]) => count > limit)).toEqual([]);
+    },
+  );
+});
+
 describe('getWordList', () => {
   it.each(DECK_KEYS)('answers %s with the same frozen list every time', (key) => {
     const cards = deck(key);
