@@ -7,10 +7,22 @@
  */
 export type DeckStatus = Record<string, number>;
 
+/**
+ * A member's value as stored. Only a number, a boolean or a text counts; anything else (an
+ * object, an array nested a million deep) counts as missing, and is never converted.
+ */
+export function memberValue(status: unknown, key: string): number | boolean | string | undefined {
+  // Own members only, so a failure value (an Error) never reads its own fields as decks.
+  if (typeof status !== 'object' || status === null || Array.isArray(status)) return undefined;
+  if (!Object.prototype.hasOwnProperty.call(status, key)) return undefined;
+  const value: unknown = (status as Record<string, unknown>)[key];
+  return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'string'
+    ? value
+    : undefined;
+}
+
 /** A deck counts as on when its value reads as the number 1: 1, true and "1" do; nothing else. */
 export function isDeckOn(status: DeckStatus, key: string): boolean {
-  // Own members only, so a failure value (an Error) never reads its own fields as decks.
-  if (status == null || !Object.prototype.hasOwnProperty.call(status, key)) return false;
-  const value: unknown = status[key];
-  return Number(value) === 1;
+  const value = memberValue(status, key);
+  return value !== undefined && Number(value) === 1;
 }

@@ -49,6 +49,33 @@ describe('toggleDeck', () => {
     },
   );
 
+  it.each([
+    ['a deck that does not exist', { unicorns_iap: 1, [ENT]: 1 }, ENT],
+    [
+      'a value nested deep',
+      { deep: [[[[1]]]], [ENT]: 1 } as unknown as Record<string, number>,
+      ENT,
+    ],
+    [
+      'an object that says 1',
+      { [ANI]: { valueOf: 1 }, [ENT]: 1 } as unknown as Record<string, number>,
+      ENT,
+    ],
+  ])('counts only existing decks with plain values: %s keeps no deck on', (_, decks, key) => {
+    expect(toggleDeck(decks, key).accepted).toBe(false);
+  });
+
+  it('counts a value that is no number, boolean or text as missing', () => {
+    const deep = { [ANI]: [[[[[1]]]]], [ENT]: 1 } as unknown as Record<string, number>;
+    expect(toggleDeck(deep, ANI)).toEqual({ accepted: true, decks: { [ANI]: 1, [ENT]: 1 } });
+  });
+
+  it('counts decks that the caller says exist', () => {
+    const decks = { custom_a1: 1, [ENT]: 1 };
+    expect(toggleDeck(decks, ENT).accepted).toBe(false);
+    expect(toggleDeck(decks, ENT, (key) => key === 'custom_a1' || key === ENT).accepted).toBe(true);
+  });
+
   it('works on what the toggles before it left', () => {
     let decks: Record<string, number> = { [ENT]: 1 };
     for (const key of [ANI, FOOD, ENT, ANI]) decks = toggleDeck(decks, key).decks;
