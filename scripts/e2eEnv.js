@@ -1,8 +1,15 @@
 'use strict';
 // Settings of the export that the end-to-end tests run against: a test analytics project (its
 // requests never leave the machine, the tests abort them) and the local database on its own port.
-const E2E_WEB_PORT = 8090;
-const E2E_DB_PORT = 9400;
+// Each checkout gets ports of its own, so two checkouts on one machine can run their suites at
+// the same time. The database takes its port and the next one (control).
+const crypto = require('crypto');
+const path = require('path');
+
+const slot =
+  crypto.createHash('sha256').update(path.resolve(__dirname, '..')).digest().readUInt16BE(0) % 1000;
+const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT) || 20000 + slot * 4;
+const E2E_DB_PORT = Number(process.env.E2E_DB_PORT) || E2E_WEB_PORT + 1;
 
 const e2eBuildEnv = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaTestKey0000000000000000000000000e2e',
