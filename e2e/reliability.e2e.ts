@@ -125,9 +125,12 @@ test.describe('storage faults', () => {
 });
 
 test.describe('bad input in the e-mail field', () => {
+  // The field takes at most 254 characters; what is refused stays in it as it was kept.
   const cases: [string, string, boolean][] = [
     ['10,000 characters', 'a'.repeat(9_990) + '@b.cc!', false],
-    ['10,000 characters of a valid shape', 'a'.repeat(9_994) + '@bb.cc', true],
+    ['10,000 characters of a valid shape', 'a'.repeat(9_994) + '@bb.cc', false],
+    ['a local part of 64 characters', 'b'.repeat(64) + '@bb.cc', true],
+    ['a local part of 65 characters', 'c'.repeat(65) + '@bb.cc', false],
     // A single-line field drops a pasted line break, as the browser does: the address is valid.
     ['a pasted newline', 'ann.lee@mail.com\n', true],
     ['emoji', 'party🎉@mail.com', false],
@@ -143,21 +146,17 @@ test.describe('bad input in the e-mail field', () => {
       if (valid) {
         await expect(page.getByText('Thanks for subscribing')).toBeVisible({ timeout: 2_000 });
         await expect(field).toHaveValue('');
-        // The database takes keys of up to 768 bytes; a shorter one must arrive.
-        const key = text.split('@')[0].replace(/\./g, '%2E');
-        if (key.length <= 768) {
-          await expect
-            .poll(
-              async () =>
-                ((await db.data()) as { subscribers?: Record<string, boolean> })?.subscribers?.[
-                  key
-                ],
-            )
-            .toBe(true);
-        }
+        // Every address that is thanked is one the database stores.
+        const key = text.trim().split('@')[0].replace(/\./g, '%2E');
+        await expect
+          .poll(
+            async () =>
+              ((await db.data()) as { subscribers?: Record<string, boolean> })?.subscribers?.[key],
+          )
+          .toBe(true);
       } else {
         await expect(page.getByText('Not a valid Email')).toBeVisible({ timeout: 2_000 });
-        await expect(field).toHaveValue(text);
+        await expect(field).toHaveValue(text.slice(0, 254));
       }
     });
   }

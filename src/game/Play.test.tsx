@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
+import { holdStorageRead, releaseStorage } from '../test/holdStorageRead';
 import { renderApp } from '../test/renderApp';
 
 jest.mock('./WordCard', () => {
@@ -54,17 +54,10 @@ async function renderPlay(params: PlayParams) {
 
 const homeShown = () => screen.getByRole('button', { name: 'Decks' });
 
-// The storage mock's own reader, put back after every test that holds a read.
-const getItem = jest.mocked(AsyncStorage.getItem);
-const readStorage = getItem.getMockImplementation()!;
-
 /** Keeps the stored deck selection from arriving until the returned function is called. */
 function holdDeckRead(): () => Promise<void> {
-  let finish!: (text: string | null) => void;
-  getItem.mockImplementation((key, callback) =>
-    key === 'DECKS' ? new Promise((resolve) => (finish = resolve)) : readStorage(key, callback),
-  );
-  return () => act(async () => finish(null));
+  const finish = holdStorageRead('DECKS');
+  return () => finish(null);
 }
 
 /** Lets the deck read finish. */
@@ -118,7 +111,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  getItem.mockImplementation(readStorage);
+  releaseStorage();
 });
 
 describe('opening the Play screen', () => {

@@ -17,6 +17,8 @@ import { buzz } from './buzz';
 import { CardStack, type CardStackHandle } from './CardStack';
 import * as engine from './engine';
 import { FinalScoreCard } from './FinalScoreCard';
+import { createGameKeeper, loadKeptGame } from './gameKeeper';
+import { resumedState } from './keptGame';
 import { PauseCard } from './PauseCard';
 import { PlayStyles } from './PlayStyles';
 import { ReviewList } from './ReviewList';
@@ -99,15 +101,26 @@ function PlayScreen({ navigation, route }: Props) {
       const sound = soundForTick(timeLeft, ended);
       if (sound && soundOnRef.current) playSound(sound);
     });
+    const keeper = createGameKeeper(session);
     const getCategoryDataFromCategory = async () => {
       const status = await getDecksStatus();
       if (!open) return;
       console.log('deckStatus: ', status);
       session.setWordlist(getRandomizedWords(status));
     };
-    getCategoryDataFromCategory();
+    // A game kept on the device (a reload, the app closed mid-game) goes on where it was.
+    const begin = async () => {
+      const kept = await loadKeptGame();
+      if (!open) return;
+      if (kept) session.restore(resumedState(kept));
+      else await getCategoryDataFromCategory();
+      if (open) keeper.begin();
+    };
+    begin();
     return () => {
       open = false;
+      // Leaving the screen (Back, "End game", the final "Continue") ends the game for good.
+      keeper.discard();
       session.setTurnEndHandler(null);
       session.setTickHandler(null);
       session.close();

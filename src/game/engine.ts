@@ -11,8 +11,12 @@ export type Team = {
 
 export type Outcome = 'correct' | 'failed' | 'skipped';
 
-/** One card a team played in a turn, as the review lists it. */
-export type TurnEntry = { readonly card: Card | null; readonly outcome: Outcome };
+/** One card a team played in a turn, as the review lists it; `at` is its place in the pile. */
+export type TurnEntry = {
+  readonly card: Card | null;
+  readonly at: number | null;
+  readonly outcome: Outcome;
+};
 
 /** The turn that ended last: whose it was and its cards, in the order they were played. */
 export type PlayedTurn = { readonly team: number; readonly entries: readonly TurnEntry[] };
@@ -186,9 +190,11 @@ function addOutcome(team: Team, outcome: Outcome, sign: 1 | -1): Team {
 /** The team scores the card on top, which then leaves the pile and joins the turn's list. */
 function play(state: GameState, outcome: Outcome): GameState {
   const scored = changeCurrentTeam(state, (team) => addOutcome(team, outcome, 1));
+  const n = state.wordlist.length;
+  const at = n === 0 ? null : state.position % n;
   return {
     ...advance(scored),
-    turnLog: [...state.turnLog, { card: topCard(state), outcome }],
+    turnLog: [...state.turnLog, { card: at === null ? null : state.wordlist[at], at, outcome }],
   };
 }
 

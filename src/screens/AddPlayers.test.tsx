@@ -54,7 +54,9 @@ describe('AddPlayers', () => {
     await renderAddPlayers();
     typeAndAdd('Ann');
     typeAndAdd(name);
-    expect(await screen.findByText(`${name.trim()} is already playing`)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(`\u2068${name.trim()}\u2069 is already playing`),
+    ).toBeOnTheScreen();
     expect(shownNames()).toEqual(['Ann']);
   });
 

@@ -16,6 +16,7 @@ import {
   addPlayer,
   canStart,
   cleanName,
+  isolated,
   removePlayer,
 } from './party/players';
 
@@ -31,7 +32,7 @@ export function AddPlayers({ navigation }: Props) {
       setPlayers(result.players);
       setName('');
     } else if (result.reason === 'duplicate') {
-      Toast.show({ type: 'info', text1: `${cleanName(name)} is already playing` });
+      Toast.show({ type: 'info', text1: `${isolated(cleanName(name))} is already playing` });
     } else if (result.reason === 'full') {
       Toast.show({ type: 'info', text1: `${MAX_PLAYERS} players at most` });
     }

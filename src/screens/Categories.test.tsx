@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getDecksStatus } from '../decks';
+import { holdStorageRead, releaseStorage } from '../test/holdStorageRead';
 import { renderApp } from '../test/renderApp';
 
 const TITLES = [
@@ -144,18 +145,17 @@ describe('Decks screen', () => {
   });
 
   it('a read that completes after the screen has closed changes nothing', async () => {
-    let finishRead: (text: string | null) => void = () => {};
-    jest
-      .spyOn(AsyncStorage, 'getItem')
-      .mockImplementationOnce(() => new Promise((resolve) => (finishRead = resolve)));
+    const finishRead = holdStorageRead('DECKS');
     const { navigation } = await renderApp('/decks');
     expect(await screen.findByText('DECKS')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Food ON' })).toBeNull();
     act(() => navigation.current?.goBack());
     expect(await screen.findByRole('button', { name: 'Decks' })).toBeOnTheScreen();
     const errors = jest.spyOn(console, 'error');
-    await act(async () => finishRead('{"food_iap":1}'));
+    await finishRead('{"food_iap":1}');
     expect(screen.queryByText('DECKS')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
   });
 });
+
+afterEach(releaseStorage);

@@ -12,7 +12,7 @@ import { logEvent } from '../services/analytics';
 import { writeSubscriber } from '../services/database';
 import { openLink } from '../services/links';
 import { socialLinks } from '../services/settings';
-import { isValidEmail, localPartOf, subscriberKey } from './emailCheck';
+import { MAX_ADDRESS_LENGTH, isValidEmail, localPartOf, subscriberKey } from './emailCheck';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FollowUs'>;
 
@@ -81,6 +81,7 @@ export function FollowUs(_: Props) {
           placeholder="Enter Email Address"
           value={inputText}
           onChangeText={onInputChange}
+          maxLength={MAX_ADDRESS_LENGTH}
         />
         <TouchableOpacity
           accessibilityRole="button"

@@ -3,6 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { initialGameState, onSuccessClicked, setWordlist, startTurn } from '../game/engine';
+import { GAME_KEY, keptGameText, keptPileText } from '../game/keptGame';
 import { logEvent } from '../services/analytics';
 import { openLink, openShareSheet } from '../services/links';
 import { storeLinks } from '../services/settings';
@@ -212,5 +216,62 @@ describe('how-to-play dialog', () => {
     press('Close');
     expect(screen.queryByText('How To Play')).toBeNull();
     expect(screen.queryByText(LINES[0])).toBeNull();
+  });
+});
+
+describe('a game left unfinished', () => {
+  const PILE = [['APPLE', 'FRUIT', 'RED', 'TREE', 'PIE', 'CORE']];
+
+  async function keepGame() {
+    let state = setWordlist(initialGameState({ totalTime: 90, totalRounds: 3 }), PILE);
+    state = onSuccessClicked(onSuccessClicked(startTurn(state)));
+    await AsyncStorage.setItem(GAME_KEY, keptGameText(keptPileText(PILE), state));
+  }
+
+  beforeEach(() => AsyncStorage.clear());
+
+  it('is offered on Home, and "Resume" opens it where it was', async () => {
+    await keepGame();
+    const { navigation } = await renderHome();
+    expect(
+      await screen.findByText('Resume game: Round 1 of 3, Team A 2 – Team B 0'),
+    ).toBeOnTheScreen();
+    press('Resume');
+    expect(topRoute(navigation)).toEqual({
+      name: 'Play',
+      params: { totalTime: 90, totalRounds: 3 },
+    });
+    expect(await screen.findByText('Paused')).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText('Team A: score 2, skips 0', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+  });
+
+  it('"Discard" forgets it', async () => {
+    await keepGame();
+    await renderHome();
+    await screen.findByText('Discard');
+    press('Discard');
+    expect(screen.queryByText(/^Resume game/)).toBeNull();
+    expect(await AsyncStorage.getItem(GAME_KEY)).toBeNull();
+  });
+
+  it('is dropped when a new game starts from the settings dialog', async () => {
+    await keepGame();
+    await renderHome();
+    await screen.findByText(/^Resume game/);
+    press('Play');
+    press('Continue');
+    await act(async () => {});
+    expect(await screen.findByText('Round 1 of 4')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem(GAME_KEY)).not.toContain('"score":2');
+  });
+
+  it('that cannot be read is not offered, and is removed', async () => {
+    await AsyncStorage.setItem(GAME_KEY, '{"version":1}');
+    await renderHome();
+    await act(async () => {});
+    expect(screen.queryByText(/^Resume game/)).toBeNull();
+    expect(await AsyncStorage.getItem(GAME_KEY)).toBeNull();
   });
 });

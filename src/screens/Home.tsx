@@ -13,6 +13,9 @@ import { TopBar } from '../components/TopBar';
 import { logEvent } from '../services/analytics';
 import { openLink, openShareSheet } from '../services/links';
 import { storeLinks } from '../services/settings';
+import { discardKeptGame, loadKeptGame } from '../game/gameKeeper';
+import { summaryOf, type KeptSummary } from '../game/keptGame';
+import { ResumeLine } from './ResumeLine';
 import { hasStoreFeatures } from './storeFeatures';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
@@ -37,6 +40,22 @@ export function Home({ navigation }: Props) {
 
   useEffect(preloadLater, []);
 
+  // A game left unfinished (a reload, the app closed mid-game) is offered back each time Home shows.
+  const [kept, setKept] = useState<KeptSummary | null>(null);
+  useEffect(() => {
+    let open = true;
+    const look = () =>
+      loadKeptGame().then((game) => {
+        if (open) setKept(game && summaryOf(game));
+      });
+    look();
+    const unsubscribe = navigation.addListener('focus', look);
+    return () => {
+      open = false;
+      unsubscribe();
+    };
+  }, [navigation]);
+
   const navigate = useCallback(
     <R extends MenuRoute>(route: R, params: RootStackParamList[R]) =>
       // The navigator's typed overloads cannot take a route held in a type parameter.
@@ -58,8 +77,23 @@ export function Home({ navigation }: Props) {
     setShowSettingsModal(true);
   }, []);
 
+  const onResumeClicked = useCallback(() => {
+    const game = kept;
+    if (!game) return;
+    setKept(null);
+    navigate('Play', { totalTime: game.time, totalRounds: game.rounds });
+  }, [kept, navigate]);
+
+  const onDiscardClicked = useCallback(() => {
+    setKept(null);
+    discardKeptGame();
+  }, []);
+
   const onContinueClicked = useCallback(() => {
     console.log('Continue');
+    // A new game replaces the one kept on the device.
+    discardKeptGame();
+    setKept(null);
     startingGame.current = { totalTime: timeSliderValue, totalRounds: roundsSliderValue };
     setShowSettingsModal(false);
   }, [timeSliderValue, roundsSliderValue]);
@@ -122,6 +156,9 @@ export function Home({ navigation }: Props) {
       )}
       <View style={styles.menu}>
         <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        {kept && (
+          <ResumeLine summary={kept} onResume={onResumeClicked} onDiscard={onDiscardClicked} />
+        )}
         <ActionButton title="Play" onPress={onPlayClicked} style={styles.firstButton} />
         <ActionButton title="Decks" onPress={onDecksClicked} />
         <ActionButton title="How to Play" onPress={onHowToPlayClicked} />

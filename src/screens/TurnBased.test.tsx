@@ -12,6 +12,9 @@ jest.mock('../components/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 let draw = 0;
 
+/** The line under the wheel; the name is set apart from the sentence's direction. */
+const turnOf = (name: string) => `\u2068${name}\u2069's turn`;
+
 async function renderTurnBased(players?: unknown) {
   const params = players === undefined ? undefined : { players };
   await renderApp({ routes: [{ name: 'Home' }, { name: 'TurnBased', params }] });
@@ -73,7 +76,7 @@ describe('TurnBased', () => {
   ])('a draw of %p stops the wheel on %s', async (value, name) => {
     await renderTurnBased(['Ann', 'Bob', 'Cy']);
     await spin('Spin', value);
-    expect(screen.getByText(`${name}'s turn`)).toBeOnTheScreen();
+    expect(screen.getByText(turnOf(name))).toBeOnTheScreen();
   });
 
   it('announces nobody and hides the button until the wheel stops', async () => {
@@ -84,12 +87,12 @@ describe('TurnBased', () => {
       jest.advanceTimersByTime(SPIN_DURATION - 500);
     });
     expect(screen.getByText('Spinning…')).toBeOnTheScreen();
-    expect(screen.queryByText("Bob's turn")).toBeNull();
+    expect(screen.queryByText(turnOf('Bob'))).toBeNull();
     expect(screen.queryByRole('button', { name: /Spin|Next/ })).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(600);
     });
-    expect(screen.getByText("Bob's turn")).toBeOnTheScreen();
+    expect(screen.getByText(turnOf('Bob'))).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
   });
 
@@ -99,12 +102,12 @@ describe('TurnBased', () => {
     await renderTurnBased(['Ann', 'Bob']);
 
     await spin('Spin', 0.1);
-    expect(screen.getByText("Ann's turn")).toBeOnTheScreen();
+    expect(screen.getByText(turnOf('Ann'))).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: deck[0][0] })).toBeOnTheScreen();
     deck[0].slice(1, 6).forEach((word) => expect(screen.getByText(word)).toBeOnTheScreen());
 
     await spin('Next', 0.1);
-    expect(screen.getByText("Ann's turn")).toBeOnTheScreen();
+    expect(screen.getByText(turnOf('Ann'))).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: deck[1][0] })).toBeOnTheScreen();
     expect(screen.queryByText(deck[0][0])).toBeNull();
   });
@@ -131,7 +134,7 @@ describe('TurnBased', () => {
     await AsyncStorage.setItem('DECKS', 'not json');
     await renderTurnBased(['Ann', 'Bob']);
     await spin('Spin', 0.5);
-    expect(screen.getByText("Bob's turn")).toBeOnTheScreen();
+    expect(screen.getByText(turnOf('Bob'))).toBeOnTheScreen();
     expect(screen.getByText('No cards to deal: turn a deck on under Decks.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
   });

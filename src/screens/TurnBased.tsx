@@ -20,7 +20,7 @@ import { PromptCard } from './party/PromptCard';
 import { Wheel } from './party/Wheel';
 import { USE_NATIVE_DRIVER } from '../components/nativeDriver';
 import { cardForTurn } from './party/pile';
-import { MIN_PLAYERS, canStart, sanitizePlayers } from './party/players';
+import { MIN_PLAYERS, canStart, isolated, sanitizePlayers } from './party/players';
 import { pickSegment, spinTarget } from './party/wheelGeometry';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TurnBased'>;
@@ -113,7 +113,7 @@ function SpinTable({ players }: { players: string[] }) {
             <Text style={styles.status}>Spinning…</Text>
           ) : turn ? (
             <>
-              <Text style={styles.announce}>{players[turn.player]}&apos;s turn</Text>
+              <Text style={styles.announce}>{`${isolated(players[turn.player])}'s turn`}</Text>
               {card ? (
                 <>
                   <Text style={styles.status}>

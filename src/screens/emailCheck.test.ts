@@ -73,16 +73,27 @@ describe('isValidEmail', () => {
 
   it('refuses a long failing text in one pass over it', () => {
     // This text makes the pattern backtrack for hours; here it costs one look per character.
-    const text = `${'a'.repeat(5_000)}@${'a-'.repeat(2_500)}!`;
-    expect(text.length).toBeGreaterThan(10_000);
+    const text = `${'a'.repeat(60)}@${'a-'.repeat(90)}!`;
     const spy = jest.spyOn(String.prototype, 'charCodeAt');
     expect(isValidEmail(text)).toBe(false);
     expect(spy.mock.calls.length).toBeLessThanOrEqual(text.length);
     spy.mockRestore();
   });
 
-  it('accepts a long valid address', () => {
-    expect(isValidEmail(`${'a.'.repeat(3_000)}b@${'c-'.repeat(3_000)}d.ee`)).toBe(true);
+  // Only what a mail system and the database can keep is thanked.
+  it.each([
+    ['a local part of 64 characters', `${'a'.repeat(64)}@bb.cc`, true],
+    ['a local part of 65 characters', `${'a'.repeat(65)}@bb.cc`, false],
+    ['a dotted local part of 64 characters', `${'a.'.repeat(31)}ab@bb.cc`, true],
+    ['254 characters in all', `${'a'.repeat(64)}@${'b.'.repeat(93)}ccc`, true],
+    ['255 characters in all', `${'a'.repeat(64)}@${'b.'.repeat(94)}cc`, false],
+    [
+      '10,000 characters of a valid shape',
+      `${'a.'.repeat(3_000)}b@${'c-'.repeat(2_000)}d.ee`,
+      false,
+    ],
+  ])('%s: %p', (_, text, valid) => {
+    expect(isValidEmail(text)).toBe(valid);
   });
 });
 

@@ -16,8 +16,17 @@ const AT = 64;
 const DOT = 46;
 const DASH = 45;
 
-/** Whether the whole text is a valid e-mail address; nothing is trimmed. Linear in its length. */
+/** The longest address the field takes, and the longest local part a mail system keeps. */
+export const MAX_ADDRESS_LENGTH = 254;
+export const MAX_LOCAL_PART_LENGTH = 64;
+
+/**
+ * Whether the whole text is a valid e-mail address; nothing is trimmed. Linear in its length.
+ * A local part over 64 characters is refused too: no mail system keeps one, and its key would
+ * not fit the database.
+ */
 export function isValidEmail(text: string): boolean {
+  if (text.length > MAX_ADDRESS_LENGTH) return false;
   let seenAt = false;
   let run = 0; // length of the word run being read
   let domainRuns = 0; // finished runs after the "@"
@@ -34,7 +43,7 @@ export function isValidEmail(text: string): boolean {
       }
       run = 0;
     } else if (code === AT) {
-      if (seenAt || run === 0) return false;
+      if (seenAt || run === 0 || i > MAX_LOCAL_PART_LENGTH) return false;
       seenAt = true;
       run = 0;
     } else {

@@ -1,44 +1,84 @@
-import { handleForegroundMessage, handleNotificationOpened, safeNotificationLink } from './push';
+import { safeLink } from './linkCheck';
+import { handleForegroundMessage, handleNotificationOpened } from './push';
 
-describe('opened notifications', () => {
+describe('links from outside', () => {
   it.each([
     ['https://example.com/news?id=1', 'https://example.com/news?id=1'],
-    ['http://example.com', 'http://example.com'],
+    ['http://example.com', 'http://example.com/'],
     ['  https://example.com/x  ', 'https://example.com/x'],
-    ['HTTPS://EXAMPLE.COM/X', 'HTTPS://EXAMPLE.COM/X'],
-  ])('opens the safe link %p', (link, opened) => {
-    const open = jest.fn();
-    handleNotificationOpened({ data: { link } }, open);
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith(opened);
+    ['HTTPS://EXAMPLE.COM/X', 'https://EXAMPLE.COM/X'],
+    ['https://shop.example.co.uk:8443/a#b', 'https://shop.example.co.uk:8443/a#b'],
+    ['https://xn--bcher-kva.example/', 'https://xn--bcher-kva.example/'],
+    // Read as browsers read it; what opens is the address they would open.
+    ['https:example.com', 'https://example.com/'],
+  ])('opens %p as %p', (link, opened) => {
+    expect(safeLink(link)).toBe(opened);
   });
 
   it.each([
+    ['no text', 42],
+    ['the empty text', ''],
+    ['javascript:', 'javascript:alert(1)'],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['file:', 'file:///etc/passwd'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['a relative address', '/play'],
+    ['a scheme without a host', 'https://'],
+    ['a blank inside the address', 'http://exa mple.com'],
+    ['a user name before the host', 'https://evil.com@bank.com'],
+    ['a user name and password', 'https://a:b@bank.com'],
+    ['a backslash that browsers read as a slash', 'https://evil.com\\.bank.com'],
+    ['a zero-width space in the host', 'https://ban\u200Bk.com'],
+    ['"%40" in place of "@"', 'https://evil.com%40bank.com'],
+    ['a direction control', 'https://moc.\u202Ebank.com'],
+    ['a tab the parser would drop', 'https://ba\tnk.com'],
+    ['a letter outside ASCII', 'https://bänk.com'],
+    ['port 99999', 'https://bank.com:99999/'],
+    ['port 0', 'https://bank.com:0/'],
+    ['a loopback address', 'https://127.0.0.1/'],
+    ['loopback as one number', 'https://2130706433/'],
+    ['loopback in hexadecimal', 'https://0x7f.1/'],
+    ['an IPv6 address', 'https://[::1]/'],
+    ['a private address', 'http://192.168.1.1/admin'],
+    ['localhost', 'http://localhost:8081/'],
+    ['a name under localhost', 'http://app.localhost/'],
+    ['a host of one label', 'https://intranet/'],
+  ])('refuses %s', (_, link) => {
+    expect(safeLink(link)).toBeUndefined();
+  });
+
+  it.each([
+    ['a listed host', 'https://news.example.com/a', 'https://news.example.com/a'],
+    ['a listed host in capitals', 'https://NEWS.example.com/', 'https://NEWS.example.com/'],
+    ['another host', 'https://evil.example.net/', undefined],
+    ['a host that only ends like a listed one', 'https://evilnews.example.com/', undefined],
+  ])('with hosts listed, opens %s only', (_, link, opened) => {
+    expect(safeLink(link, ['news.example.com', 'example.org'])).toBe(opened);
+  });
+});
+
+describe('opened notifications', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens a safe link once', async () => {
+    const open = jest.fn();
+    await handleNotificationOpened({ data: { link: 'https://example.com/x' } }, open);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://example.com/x');
+  });
+
+  it.each([
+    ['a missing message', null],
     ['no data', {}],
     ['no link', { data: { other: 'x' } }],
     ['an empty link', { data: { link: '' } }],
     ['a blank link', { data: { link: '   ' } }],
-    ['a link that is no text', { data: { link: 42 } }],
-    ['javascript:', { data: { link: 'javascript:alert(1)' } }],
-    ['intent:', { data: { link: 'intent://scan/#Intent;scheme=zxing;end' } }],
-    ['file:', { data: { link: 'file:///etc/passwd' } }],
-    ['data:', { data: { link: 'data:text/html,<script>alert(1)</script>' } }],
-    ['a relative address', { data: { link: '/play' } }],
-    ['a scheme without a host', { data: { link: 'https://' } }],
-    ['a scheme without slashes', { data: { link: 'https:example.com' } }],
-    ['a blank inside the address', { data: { link: 'http://exa mple.com' } }],
-    ['a user name before the host', { data: { link: 'https://evil.com@bank.com' } }],
-  ])('ignores a notification with %s', (_, message) => {
+    ['an unsafe link', { data: { link: 'https://evil.com\\.bank.com' } }],
+  ])('ignores %s', async (_, message) => {
     const open = jest.fn();
-    handleNotificationOpened(message, open);
+    await handleNotificationOpened(message, open);
     expect(open).not.toHaveBeenCalled();
-  });
-
-  it('ignores a missing message', () => {
-    const open = jest.fn();
-    handleNotificationOpened(null, open);
-    expect(open).not.toHaveBeenCalled();
-    expect(safeNotificationLink(undefined)).toBeUndefined();
   });
 });
 

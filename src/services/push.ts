@@ -1,28 +1,28 @@
 import { openLink } from './links';
 import { registerPushBackend, type PushMessage } from './pushBackend';
+import { linkHosts } from './settings';
 
 export type { PushMessage } from './pushBackend';
 
 /**
- * Only absolute web addresses are opened: a link from a notification is outside input, and
- * other schemes (javascript:, data:, intent:, file:) could run code or reach into the device.
+ * A notification the user opened: its data "link", when safe, goes to the URL opener. The check
+ * loads on first use: on the web, notifications are opened by the service worker, so the page's
+ * first load never needs it.
  */
-export function safeNotificationLink(link: unknown): string | undefined {
-  if (typeof link !== 'string') return undefined;
-  const text = link.trim();
-  // Checked by hand: React Native's own URL class on phones validates nothing.
-  return SAFE_LINK.test(text) ? text : undefined;
-}
-
-const SAFE_LINK = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
-
-/** A notification the user opened: its data "link", when safe, goes to the URL opener. */
-export function handleNotificationOpened(
+export async function handleNotificationOpened(
   message: PushMessage | null | undefined,
   open: (url: string) => void = openLink,
-): void {
-  const link = safeNotificationLink(message?.data?.link);
-  if (link) open(link);
+): Promise<void> {
+  const link = message?.data?.link;
+  if (link === undefined || link === null || link === '') return;
+  try {
+    const { safeLink } = await import('./linkCheck');
+    const url = safeLink(link, linkHosts);
+    if (url) open(url);
+    else console.warn('Notification link refused:', JSON.stringify(link));
+  } catch (error) {
+    console.warn('Notification link not opened:', error);
+  }
 }
 
 /** A message that arrives while the app is in front is only logged. */
@@ -43,7 +43,7 @@ export function registerPushListeners(): void {
   if (listeners) return;
   listeners = [];
   registerPushBackend({
-    onNotificationOpened: (message) => handleNotificationOpened(message),
+    onNotificationOpened: (message) => void handleNotificationOpened(message),
     onForegroundMessage: handleForegroundMessage,
   })
     .then((handles) => {

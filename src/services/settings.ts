@@ -72,3 +72,12 @@ export const socialLinks = {
     setting(process.env.EXPO_PUBLIC_INSTAGRAM_LINK) ?? 'https://www.instagram.com/wendlegame',
   facebook: setting(process.env.EXPO_PUBLIC_FACEBOOK_LINK) ?? 'https://www.facebook.com/wendlegame',
 };
+
+/**
+ * Hosts that a notification's link may open, from a comma-separated list; none listed means any
+ * public web host.
+ */
+export const linkHosts: readonly string[] = (setting(process.env.EXPO_PUBLIC_LINK_HOSTS) ?? '')
+  .split(',')
+  .map((host) => host.trim().toLowerCase().replace(/\.$/, ''))
+  .filter(Boolean);

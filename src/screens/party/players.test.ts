@@ -1,9 +1,11 @@
+import { fallbackGraphemes, graphemes } from '../../components/graphemes';
 import {
   MAX_NAME_LENGTH,
   MAX_PLAYERS,
   addPlayer,
   canStart,
   cleanName,
+  isolated,
   removePlayer,
   sanitizePlayers,
 } from './players';
@@ -86,4 +88,56 @@ describe('sanitizePlayers', () => {
   ])('keeps what the rules allow from %s', (_, input, expected) => {
     expect(sanitizePlayers(input)).toEqual(expected);
   });
+});
+
+describe('names that cannot deceive', () => {
+  it.each([
+    ['a zero-width space', 'Ann\u200B'],
+    ['a soft hyphen', 'An\u00ADn'],
+    ['a word joiner', '\u2060Ann'],
+    ['a byte-order mark', 'Ann\uFEFF'],
+    ['a joiner at the end', 'Ann\u200D'],
+    ['the other way of writing é', 'Zoe\u0301'],
+    ['a full-width form', 'Ａｎｎ'],
+    ['a sharp s against ss', 'STRASSE'],
+  ])('"Ann"-like names with %s count as the same name', (_, raw) => {
+    const players = ['Ann', 'Zoé', 'straße'];
+    expect(addPlayer(players, raw)).toEqual({ ok: false, reason: 'duplicate' });
+  });
+
+  it.each([
+    ['direction controls', '\u202Eevil\u202C', 'evil'],
+    ['an isolate left open', '\u2067Ann', 'Ann'],
+    ['invisible characters only', '\u200B\u2060\u00AD', ''],
+    ['e and a combining accent', 'Zoe\u0301', 'Zoé'],
+  ])('shows a name with %s without them', (_, raw, shown) => {
+    expect(cleanName(raw)).toBe(shown);
+  });
+
+  it.each([
+    ['emoji of several code points', '👩‍👩‍👧‍👦'],
+    ['a flag', '🇳🇴'],
+    ['a skin tone', '👍🏽'],
+    ['an accented letter written in two parts', 'e\u0301'],
+  ])('cuts long names without splitting %s', (_, unit) => {
+    const name = cleanName('A'.repeat(MAX_NAME_LENGTH - 1) + unit + 'BBB');
+    expect(name).toBe('A'.repeat(MAX_NAME_LENGTH - 1) + unit.normalize('NFC'));
+  });
+
+  it('keeps a joiner inside an emoji', () => {
+    expect(cleanName(' 👩‍🚀 ')).toBe('👩‍🚀');
+  });
+
+  it('sets a name apart from the sentence around it', () => {
+    expect(isolated('\u05D0\u05D1')).toBe('\u2068\u05D0\u05D1\u2069');
+  });
+});
+
+describe('graphemes without Intl.Segmenter', () => {
+  it.each(['👩‍👩‍👧‍👦x', '🇳🇴🇸🇪', '👍🏽a', 'e\u0301e', 'abc', '❤️x'])(
+    'reads %p as the platform segmenter does',
+    (text) => {
+      expect(fallbackGraphemes(text)).toEqual(graphemes(text));
+    },
+  );
 });

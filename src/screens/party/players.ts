@@ -1,3 +1,5 @@
+import { graphemes } from '../../components/graphemes';
+
 export const MIN_PLAYERS = 2;
 export const MAX_PLAYERS = 12;
 /** Longer names would not fit on a wheel segment. */
@@ -6,14 +8,36 @@ export const MAX_NAME_LENGTH = 20;
 export type AddResult =
   { ok: true; players: string[] } | { ok: false; reason: 'empty' | 'duplicate' | 'full' };
 
-/** Trimmed and cut to the longest name a segment can hold. */
+// Characters that show nothing (zero-width space, soft hyphen, word joiner, byte-order mark…)
+// and those that turn the direction of the text around them.
+const INVISIBLE =
+  /[\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B\u200E\u200F\u202A-\u202E\u2060-\u206F\u3164\uFEFF\uFFA0\uFFF0-\uFFF8]/gu;
+// Joiners shape the letters or emoji around them; at either end of a name they show nothing.
+const LOOSE_JOINERS = /^[\u200C\u200D]+|[\u200C\u200D]+$/gu;
+const JOINERS = /[\u200C\u200D]/gu;
+
+/**
+ * As shown: NFC, without invisible or direction characters, trimmed, and cut to the longest
+ * name a segment can hold by what a reader sees as characters, so no emoji is split.
+ */
 export function cleanName(raw: string): string {
-  return raw.trim().slice(0, MAX_NAME_LENGTH).trim();
+  const visible = raw.normalize('NFC').replace(INVISIBLE, '').trim().replace(LOOSE_JOINERS, '');
+  return graphemes(visible).slice(0, MAX_NAME_LENGTH).join('').trim().replace(LOOSE_JOINERS, '');
 }
 
-// "ann" and "Ann" would be two segments nobody could tell apart.
+/** What two names are compared by: compatibility forms and case folded, joiners left out. */
+export function nameKey(name: string): string {
+  return name.normalize('NFKC').replace(JOINERS, '').toUpperCase().toLowerCase();
+}
+
+// "ann" and "Ann", or "Zoé" typed two ways, would be two segments nobody could tell apart.
 function sameName(a: string, b: string): boolean {
-  return a.toLocaleLowerCase() === b.toLocaleLowerCase();
+  return nameKey(a) === nameKey(b);
+}
+
+/** A name set inside a sentence, kept apart from the direction of the text around it. */
+export function isolated(name: string): string {
+  return `\u2068${name}\u2069`;
 }
 
 export function addPlayer(players: readonly string[], raw: string): AddResult {

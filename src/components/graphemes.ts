@@ -1,0 +1,36 @@
+type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
+type SegmenterClass = new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter;
+
+const NativeSegmenter = (Intl as unknown as { Segmenter?: SegmenterClass }).Segmenter;
+const segmenter = NativeSegmenter
+  ? new NativeSegmenter(undefined, { granularity: 'grapheme' })
+  : null;
+
+// Code points that belong to the character before them: combining marks, variation selectors,
+// emoji skin tones and tags. A zero-width joiner also takes the next character along.
+const EXTENDS = /^[\p{M}\u{FE00}-\u{FE0F}\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}]$/u;
+const REGIONAL = /^[\u{1F1E6}-\u{1F1FF}]$/u;
+
+/** A close reading of grapheme clusters for platforms without Intl.Segmenter. */
+export function fallbackGraphemes(text: string): string[] {
+  const out: string[] = [];
+  let joinNext = false;
+  for (const char of text) {
+    const last = out.length - 1;
+    const pairsFlag =
+      REGIONAL.test(char) && last >= 0 && /^[\u{1F1E6}-\u{1F1FF}]$/u.test(out[last]);
+    if (last >= 0 && (joinNext || EXTENDS.test(char) || char === '\u200D' || pairsFlag)) {
+      out[last] += char;
+    } else {
+      out.push(char);
+    }
+    joinNext = char === '\u200D';
+  }
+  return out;
+}
+
+/** The characters a reader sees, in order: an emoji, an accented letter or a flag is one. */
+export function graphemes(text: string): string[] {
+  if (!segmenter) return fallbackGraphemes(text);
+  return Array.from(segmenter.segment(text), (part) => part.segment);
+}

@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Card } from '../decks/card';
+import { GAME_KEY, keptGameText, keptPileText, readKeptGame, type KeptGame } from './keptGame';
+import type { GameSession } from './session';
+
+/** While a turn runs the game is written at most this often. */
+export const SAVE_EVERY_MS = 1000;
+
+export type GameKeeper = {
+  /** Starts keeping the game (once its pile is there); later changes are written as they come. */
+  begin(): void;
+  /** The game is over or left: stop, and remove what was kept. */
+  discard(): void;
+};
+
+function warn(what: string) {
+  return (error: unknown) => console.warn(`Could not ${what} the game:`, error);
+}
+
+/** The kept game, or null; a kept game that cannot be read is removed. Never rejects. */
+export async function loadKeptGame(): Promise<KeptGame | null> {
+  try {
+    const text = await AsyncStorage.getItem(GAME_KEY);
+    const kept = readKeptGame(text);
+    if (text !== null && !kept) await AsyncStorage.removeItem(GAME_KEY);
+    return kept;
+  } catch (error) {
+    warn('read')(error);
+    return null;
+  }
+}
+
+export function discardKeptGame(): void {
+  AsyncStorage.removeItem(GAME_KEY).catch(warn('remove'));
+}
+
+/**
+ * Keeps a session's game on the device under "GAME", so a reload or a phone closing the app
+ * loses nothing: at once when something changes between turns, at most once a second while a
+ * turn runs, and never again once the game is over.
+ */
+export function createGameKeeper(session: GameSession, now: () => number = Date.now): GameKeeper {
+  let pile: readonly Card[] | null = null;
+  let pileText = '[]';
+  let lastSave = -Infinity;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let unsubscribe: (() => void) | null = null;
+  let done = false;
+
+  const save = () => {
+    timer = null;
+    if (done) return;
+    const state = session.getState();
+    if (state.showFinalScoreModal) {
+      discard();
+      return;
+    }
+    if (state.wordlist !== pile) {
+      pile = state.wordlist;
+      pileText = keptPileText(pile);
+    }
+    lastSave = now();
+    AsyncStorage.setItem(GAME_KEY, keptGameText(pileText, state)).catch(warn('keep'));
+  };
+
+  const onChange = () => {
+    if (done || timer !== null) return;
+    const state = session.getState();
+    const wait = lastSave + SAVE_EVERY_MS - now();
+    if (state.timerRunning && wait > 0) timer = setTimeout(save, wait);
+    else save();
+  };
+
+  function discard() {
+    if (done) return;
+    done = true;
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    unsubscribe?.();
+    discardKeptGame();
+  }
+
+  return {
+    begin() {
+      if (done || unsubscribe) return;
+      unsubscribe = session.subscribe(onChange);
+      save();
+    },
+    discard,
+  };
+}

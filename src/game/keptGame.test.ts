@@ -1,0 +1,103 @@
+import * as engine from './engine';
+import {
+  keptGameText,
+  keptPileText,
+  readKeptGame,
+  resumedState,
+  summaryOf,
+  type KeptGame,
+} from './keptGame';
+
+const pile = [
+  ['APPLE', 'FRUIT', 'RED', 'TREE', 'PIE', 'CORE'],
+  ['BREAD', 'LOAF', 'TOAST', 'BAKE', 'SLICE', 'FLOUR'],
+  ['CHEESE', 'MILK', 'SWISS', 'MOUSE', 'CHEDDAR', 'GOUDA', 'HIDDEN'],
+];
+
+/** A game part-way through: Team A played a turn, Team B has scored a card in its own. */
+function midGame(): engine.GameState {
+  let state = engine.setWordlist(engine.initialGameState({ totalTime: 60, totalRounds: 3 }), pile);
+  state = engine.startTurn(state);
+  state = engine.onSuccessClicked(state);
+  state = engine.onSkipClicked(state);
+  for (let i = 0; i < 61; i++) state = engine.tick(state).state;
+  state = engine.nextTurn(engine.tick(state).state);
+  state = engine.startTurn(state);
+  state = engine.onFailClicked(state);
+  for (let i = 0; i < 12; i++) state = engine.tick(state).state;
+  return state;
+}
+
+const keep = (state: engine.GameState) => keptGameText(keptPileText(state.wordlist), state);
+
+describe('a kept game', () => {
+  it('comes back as it was, a running turn on the pause card', () => {
+    const state = midGame();
+    const kept = readKeptGame(keep(state)) as KeptGame;
+    const back = resumedState(kept);
+    expect(back).toMatchObject({
+      wordlist: pile,
+      position: state.position,
+      currentTurn: 1,
+      noOfTurnsPlayed: 1,
+      currentTime: 12,
+      timeDuration: 60,
+      noOfRounds: 3,
+      showPauseModal: true,
+      showModal: false,
+      timerRunning: false,
+      lastTurn: state.lastTurn,
+      turnLog: state.turnLog,
+    });
+    expect(back.players.map(({ score, skips }) => [score, skips])).toEqual([
+      [1, 1],
+      [-1, 0],
+    ]);
+    expect(summaryOf(kept)).toEqual({ round: 1, rounds: 3, time: 60, scores: [1, -1] });
+  });
+
+  it('between turns comes back on the round-start card, and its review still works', () => {
+    let state = midGame();
+    for (let i = 0; i < 49; i++) state = engine.tick(state).state;
+    state = engine.nextTurn(engine.tick(state).state);
+    const back = resumedState(readKeptGame(keep(state)) as KeptGame);
+    expect(back).toMatchObject({ showModal: true, showPauseModal: false, noOfTurnsPlayed: 2 });
+    const reviewed = engine.cycleOutcome(back, 0);
+    expect(reviewed.players[1].score).toBe(0);
+    expect(reviewed.players[1].skips).toBe(1);
+  });
+
+  const good = JSON.parse(keep(midGame()));
+  const variant = (change: (game: typeof good) => void) => {
+    const copy = structuredClone(good);
+    change(copy);
+    return JSON.stringify(copy);
+  };
+
+  it.each<[string, string | null]>([
+    ['nothing kept', null],
+    ['the empty text', ''],
+    ['no JSON', '{"version":1,'],
+    ['another version', variant((g) => (g.version = 2))],
+    ['a pile that is no list', variant((g) => (g.pile = 'cards'))],
+    ['a card with five texts', variant((g) => (g.pile[0] = ['A', 'B', 'C', 'D', 'E']))],
+    ['a card holding a number', variant((g) => (g.pile[1][2] = 7))],
+    ['a time past the turn', variant((g) => (g.progress.currentTime = 61))],
+    ['a turn length out of range', variant((g) => (g.progress.timeDuration = 1e308))],
+    ['a turn past the game', variant((g) => (g.progress.noOfTurnsPlayed = 6))],
+    ['a turn that belongs to the other team', variant((g) => (g.progress.currentTurn = 0))],
+    ['a score that is no whole number', variant((g) => (g.progress.teams[0].score = 1.5))],
+    ['three teams', variant((g) => g.progress.teams.push({ score: 0, skips: 0 }))],
+    ['a review card outside the pile', variant((g) => (g.progress.lastTurn.entries[0].card = 9))],
+    ['an unknown outcome', variant((g) => (g.progress.turnLog[0].outcome = 'won'))],
+    ['an array nested deep', `{"version":1,"pile":${'['.repeat(5000)}${']'.repeat(5000)}}`],
+  ])('is ignored when it holds %s', (_, text) => {
+    expect(readKeptGame(text)).toBeNull();
+  });
+
+  it('keeps the pile text as given, so it is made once per game', () => {
+    const state = midGame();
+    const pileText = keptPileText(state.wordlist);
+    expect(keptGameText(pileText, state)).toContain(`"pile":${pileText}}`);
+  });
+});

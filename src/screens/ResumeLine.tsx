@@ -1,0 +1,54 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppColors } from '../components/palette';
+import type { KeptSummary } from '../game/keptGame';
+
+type Props = { summary: KeptSummary; onResume: () => void; onDiscard: () => void };
+
+export function resumeText({ round, rounds, scores }: KeptSummary): string {
+  return `Resume game: Round ${round} of ${rounds}, Team A ${scores[0]} – Team B ${scores[1]}`;
+}
+
+/** A game left unfinished, with the way back into it. */
+export function ResumeLine({ summary, onResume, onDiscard }: Props) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{resumeText(summary)}</Text>
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onResume}
+          style={[styles.button, styles.resume]}
+        >
+          <Text style={styles.label}>Resume</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onDiscard}
+          style={[styles.button, styles.discard]}
+        >
+          <Text style={styles.label}>Discard</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    marginHorizontal: 40,
+    marginTop: 8,
+    padding: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#FFFFFF55',
+    gap: 8,
+  },
+  text: { color: AppColors.white, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  button: { paddingVertical: 6, paddingHorizontal: 18, borderRadius: 20 },
+  resume: { backgroundColor: AppColors.darkRed },
+  discard: { borderWidth: 1, borderColor: AppColors.white },
+  label: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
+});
