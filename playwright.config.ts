@@ -22,7 +22,13 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'app', testIgnore: /isolated\// },
+    { name: 'app', testIgnore: /(isolated|updates)\// },
+    // Two builds served one after the other, with service workers in play.
+    {
+      name: 'updates',
+      testMatch: /updates\/.*\.e2e\.ts/,
+      use: { serviceWorkers: 'allow' },
+    },
     // Tests that stop shared servers run alone, after the rest.
     { name: 'isolated', testMatch: /isolated\/.*\.e2e\.ts/, dependencies: ['app'], workers: 1 },
   ],

@@ -60,7 +60,8 @@ test('players are added, the wheel picks two turns and the pointer shows whose',
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await field.fill('ann');
   await field.press('Enter');
-  await expect(page.getByText('ann is already playing')).toBeVisible();
+  // The name is set apart from the sentence by invisible isolate marks.
+  await expect(page.getByText(/^\u2068?ann\u2069? is already playing$/)).toBeVisible();
   await expect(page.getByText('2 of 12 players')).toBeVisible();
 
   // The pile is dealt when the wheel screen opens; its log line says it is done.
@@ -71,14 +72,14 @@ test('players are added, the wheel picks two turns and the pointer shows whose',
   await dealt;
 
   await spin(page, 'Spin', 0.75);
-  await expect(page.getByText("Bob's turn")).toBeVisible();
+  await expect(page.getByText(/^\u2068?Bob\u2069?'s turn$/)).toBeVisible();
   expect(await namesUnderPointer(page)).toEqual(['Bob']);
   await expect(page.getByText("Don't say")).toBeVisible();
   const first = await cardWord(page);
   expect(first).not.toBe('');
 
   await spin(page, 'Next', 0.2);
-  await expect(page.getByText("Ann's turn")).toBeVisible();
+  await expect(page.getByText(/^\u2068?Ann\u2069?'s turn$/)).toBeVisible();
   expect(await namesUnderPointer(page)).toEqual(['Ann']);
   const second = await cardWord(page);
   expect(second).not.toBe(first);

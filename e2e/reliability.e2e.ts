@@ -118,6 +118,9 @@ test.describe('storage faults', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('DECKS')))
       .toBe('{"animals_iap":1}');
 
+    // The empty game was left by address, so it is kept; a new one deals from the repair.
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Discard' }).click();
     await page.goto('/play?totalTime=30&totalRounds=2');
     await page.getByRole('button', { name: 'Start' }).click();
     await expect(page.getByText('Refresh', { exact: true })).toHaveCount(0);

@@ -64,7 +64,7 @@ async function main() {
   patchIndexHtml();
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
-    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,ico,ttf,woff,woff2}'],
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,ico,ttf,woff,woff2,wav}'],
     globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json'],
     swDest: path.join(dist, 'sw.js'),
     navigateFallback: '/index.html',
@@ -72,8 +72,11 @@ async function main() {
     // Hashed bundle names change with every build, so the cached copy is always right.
     dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\./,
     cleanupOutdatedCaches: true,
+    // The first worker takes the page it installs from, so offline play works after one visit.
+    // A new version waits until the app's "Reload" (or every old page is closed): taking over
+    // at once would delete files an open page of the old version still loads.
     clientsClaim: true,
-    skipWaiting: true,
+    skipWaiting: false,
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',

@@ -14,6 +14,7 @@ import { fromLater } from './loadLater';
 import type { RootStackParamList } from './routes';
 import { AddPlayers, Categories, FollowUs, Home, Play, TurnBased } from './screens';
 import type { Store } from './store';
+import { UpdateBanner } from './UpdateBanner';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -51,6 +52,7 @@ export function AppFrame({ store, linking, initialState, navigationRef }: Props)
         </Provider>
       </NavigationContainer>
       <StatusBar hidden />
+      <UpdateBanner />
       <ToastHost />
     </SafeAreaProvider>
   );

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import type { RootStackParamList } from '../app/routes';
+import { setTurnRunning } from '../app/turnActivity';
 import type { AppState } from '../app/store';
 import { Modal } from '../components/Modal';
 import { AppColors } from '../components/palette';
@@ -138,6 +139,10 @@ function PlayScreen({ navigation, route }: Props) {
   const covered = game.showModal || game.showPauseModal || game.showFinalScoreModal;
   const keys = useMemo(() => ({ ...actions, onPause: session.onPauseClicked }), [actions, session]);
   useTurnKeys(game.timerRunning && !covered, keys);
+  useEffect(() => {
+    setTurnRunning(game.timerRunning);
+    return () => setTurnRunning(false);
+  }, [game.timerRunning]);
 
   const onExitClicked = () => navigation.pop();
   const onEndClicked = () => navigation.goBack();
