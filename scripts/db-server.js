@@ -6,7 +6,11 @@
 //   POST /stop  closes the database socket (the app then sees the server gone)
 //   POST /start opens it again, with the data it had
 //   POST /reset empties the database
+// Each control request must carry the run's token (DB_CONTROL_TOKEN) in an x-control-token
+// header. A web page cannot send that header without a CORS preflight, and preflights are
+// refused, so no page open in the browser can empty the database.
 'use strict';
+const crypto = require('crypto');
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
@@ -354,6 +358,14 @@ function send(ws, message) {
   }
 }
 
+function hasToken(req, token) {
+  const given = req.headers['x-control-token'];
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(token);
+  return a.length === b.length && crypto.timingSafeEqual(a, b);
+}
+
 function main() {
   const HOST = '127.0.0.1';
   const port = Number(process.env.DB_PORT || 9000);
@@ -362,6 +374,14 @@ function main() {
   const rules = JSON.parse(
     fs.readFileSync(path.join(__dirname, '..', 'database.rules.json'), 'utf8'),
   );
+  let token = process.env.DB_CONTROL_TOKEN;
+  if (token === undefined || token === '') {
+    token = crypto.randomBytes(32).toString('hex');
+    console.log(`control token (x-control-token header): ${token}`);
+  } else if (token.length < 32) {
+    console.error('DB_CONTROL_TOKEN must be at least 32 characters');
+    process.exit(1);
+  }
 
   let server = null;
   let data = null;
@@ -381,6 +401,11 @@ function main() {
   }
 
   const control = http.createServer(async (req, res) => {
+    // Also refuses the browser's preflight, which never carries the header.
+    if (!hasToken(req, token)) {
+      res.writeHead(403).end();
+      return;
+    }
     try {
       if (req.method === 'GET' && req.url === '/data') {
         const value = server ? await server.getValue() : data;

@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-// The local database server: it outlives bad frames and fills the gaps of firebase-server that
-// the app's clients run into.
+// The local database server: it outlives bad frames, guards its control port with a token, and
+// fills the gaps of firebase-server that the app's clients run into.
 import { spawn, type ChildProcess } from 'child_process';
+import { randomBytes } from 'crypto';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectDatabaseEmulator,
@@ -131,10 +132,12 @@ function rawRequests(port: number, bodies: object[]): Promise<Map<number, Answer
 }
 
 describe('the database server process', () => {
+  const token = randomBytes(32).toString('hex');
+  const withToken = { 'x-control-token': token };
   let child: ChildProcess;
   let port: number;
   let control: string;
-  const data = async () => JSON.parse((await request(`${control}/data`)).body);
+  const data = async () => JSON.parse((await request(`${control}/data`, 'GET', withToken)).body);
 
   beforeAll(async () => {
     port = await freePort();
@@ -145,6 +148,7 @@ describe('the database server process', () => {
         ...process.env,
         DB_PORT: String(port),
         DB_CONTROL_PORT: String(controlPort),
+        DB_CONTROL_TOKEN: token,
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -161,6 +165,46 @@ describe('the database server process', () => {
     const exited = new Promise((resolve) => child.once('exit', resolve));
     child.kill('SIGTERM');
     await exited;
+  });
+
+  describe('control port', () => {
+    it('answers a request that carries the token', async () => {
+      const reply = await request(`${control}/data`, 'GET', withToken);
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-type']).toBe('application/json');
+    });
+
+    const page = { origin: 'http://example.test' };
+    it.each([
+      ['GET /data without a token', 'GET', '/data', {}],
+      ['GET /data with a wrong token', 'GET', '/data', { 'x-control-token': 'f'.repeat(64) }],
+      ['GET /data with a shorter token', 'GET', '/data', { 'x-control-token': token.slice(1) }],
+      ['the token in another header', 'GET', '/data', { authorization: token }],
+      ["a page's no-cors POST /reset", 'POST', '/reset', { ...page, 'content-type': 'text/plain' }],
+      ['POST /stop without a token', 'POST', '/stop', {}],
+      [
+        "a page's CORS preflight",
+        'OPTIONS',
+        '/reset',
+        {
+          ...page,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'x-control-token',
+        },
+      ],
+    ])('refuses %s with 403 and no CORS headers', async (_, method, route, headers) => {
+      await set(ref(connect(port), 'subscribers/kept'), true);
+      const reply = await request(`${control}${route}`, method, headers);
+      expect(reply.status).toBe(403);
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+      expect(await data()).toMatchObject({ subscribers: { kept: true } });
+    });
+
+    it('empties the database on POST /reset with the token', async () => {
+      await set(ref(connect(port), 'subscribers/gone'), true);
+      expect((await request(`${control}/reset`, 'POST', withToken)).status).toBe(204);
+      expect(await data()).toBeNull();
+    });
   });
 
   describe('bad frames', () => {
