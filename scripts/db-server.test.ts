@@ -303,6 +303,15 @@ describe('the database server in process', () => {
       rules: {
         open: { '.read': true, '.write': true },
         plain: { $key: { '.write': 'newData.getPriority() === null' } },
+        // The room rules' proof check on its own: here proof and token take any write.
+        room: {
+          token: { '.write': true },
+          proof: { '.write': true },
+          state: {
+            '.write':
+              "newData.parent().child('proof').val() !== data.parent().child('proof').val() && newData.parent().child('proof').val().beginsWith(newData.parent().child('token').val() + ':')",
+          },
+        },
       },
     });
   });
@@ -317,6 +326,21 @@ describe('the database server in process', () => {
       const db = client();
       await expect(set(ref(db, 'plain/a'), true)).resolves.toBeUndefined();
       await expect(setWithPriority(ref(db, 'plain/b'), true, 5)).rejects.toMatchObject(denied);
+    });
+
+    it("compares a multi-path update's new proof with the stored one and the token", async () => {
+      const db = client();
+      const token = 'hostToken_0123456789-abcdefghijkl';
+      await update(ref(db, 'room'), { token, proof: `${token}:first` });
+      const write = (proof: string, state: number) => update(ref(db, 'room'), { proof, state });
+      await expect(write(`${token}:second`, 1)).resolves.toBeUndefined();
+      await expect(write(`${token}:second`, 2)).rejects.toMatchObject(denied);
+      await expect(write('another:third', 3)).rejects.toMatchObject(denied);
+      await expect(set(ref(db, 'room/state'), 4)).rejects.toMatchObject(denied);
+      await expect(write(`${token}:fourth`, 5)).resolves.toBeUndefined();
+      expect(await server.getValue()).toMatchObject({
+        room: { proof: `${token}:fourth`, state: 5 },
+      });
     });
   });
 
