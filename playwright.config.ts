@@ -1,7 +1,12 @@
 import { defineConfig } from '@playwright/test';
+import { randomBytes } from 'crypto';
 
 import { ensureChromium } from './scripts/chromium';
 import { E2E_DB_PORT, E2E_DIST, E2E_WEB_PORT } from './scripts/e2eEnv';
+
+// The database server's control token for this run, for the server and for e2e/fixtures.ts. The
+// workers load this file again and inherit the runner's variable, so all share one token.
+const controlToken = (process.env.DB_CONTROL_TOKEN ||= randomBytes(32).toString('hex'));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,8 +46,13 @@ export default defineConfig({
     },
     {
       command: 'node scripts/db-server.js',
+      // Answers 403 without the token, which Playwright takes as up.
       url: `http://127.0.0.1:${E2E_DB_PORT + 1}/data`,
-      env: { DB_PORT: String(E2E_DB_PORT), DB_CONTROL_PORT: String(E2E_DB_PORT + 1) },
+      env: {
+        DB_PORT: String(E2E_DB_PORT),
+        DB_CONTROL_PORT: String(E2E_DB_PORT + 1),
+        DB_CONTROL_TOKEN: controlToken,
+      },
       reuseExistingServer: false,
       stdout: 'ignore',
     },

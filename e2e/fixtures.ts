@@ -13,7 +13,13 @@ export type LocalDatabase = {
 };
 
 async function control(path: string, method: 'GET' | 'POST' = 'POST'): Promise<Response> {
-  const response = await fetch(`${CONTROL}${path}`, { method });
+  // Set by playwright.config.ts for this run.
+  const token = process.env.DB_CONTROL_TOKEN;
+  if (!token) throw new Error('DB_CONTROL_TOKEN is not set; run the tests through Playwright');
+  const response = await fetch(`${CONTROL}${path}`, {
+    method,
+    headers: { 'x-control-token': token },
+  });
   if (!response.ok) throw new Error(`database control ${path}: ${response.status}`);
   return response;
 }

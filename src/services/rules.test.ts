@@ -4,26 +4,33 @@
 // The project's database rules, checked with the real client against the local server.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
-  child,
   connectDatabaseEmulator,
   getDatabase,
   goOffline,
   onValue,
   ref,
+  remove,
+  serverTimestamp,
   set,
+  setPriority,
+  setWithPriority,
+  update,
   type Database,
 } from 'firebase/database';
-import FirebaseServer from 'firebase-server';
 import { createServer } from 'net';
 
 import rules from '../../database.rules.json';
+import { LocalDatabaseServer } from '../../scripts/db-server';
 
 jest.unmock('firebase/app');
 jest.unmock('firebase/database');
 
-let server: FirebaseServer;
-let app: FirebaseApp;
+let server: LocalDatabaseServer;
+const apps: FirebaseApp[] = [];
+/** The client that writes: the app, or a room's host. */
 let db: Database;
+/** Any other client: a stranger, or a TV watching a room. */
+let viewer: Database;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -36,54 +43,445 @@ function freePort(): Promise<number> {
   });
 }
 
+function connect(port: number, name: string): Database {
+  const app = initializeApp(
+    { projectId: 'demo-rules', databaseURL: `http://127.0.0.1:${port}?ns=demo-rules` },
+    name,
+  );
+  apps.push(app);
+  const database = getDatabase(app);
+  connectDatabaseEmulator(database, '127.0.0.1', port);
+  return database;
+}
+
 beforeAll(async () => {
   // The SDK warns about every refused write; those refusals are what these cases expect.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   const port = await freePort();
-  server = new FirebaseServer({ port, host: '127.0.0.1' }, 'demo-rules');
+  server = new LocalDatabaseServer({ port, host: '127.0.0.1' }, 'demo-rules');
   server.setRules(rules);
-  app = initializeApp(
-    { projectId: 'demo-rules', databaseURL: `http://127.0.0.1:${port}?ns=demo-rules` },
-    'rules-test',
-  );
-  db = getDatabase(app);
-  connectDatabaseEmulator(db, '127.0.0.1', port);
+  db = connect(port, 'rules-writer');
+  viewer = connect(port, 'rules-viewer');
 });
 
 afterAll(async () => {
-  goOffline(db);
-  await deleteApp(app);
+  for (const app of apps) {
+    goOffline(getDatabase(app));
+    await deleteApp(app);
+  }
   await server.close();
 });
 
-const subscribers = () => child(ref(db), 'subscribers');
+const stored = async (path: string): Promise<unknown> =>
+  path.split('/').reduce<any>((node, key) => node?.[key], await server.getValue());
 
-describe('database rules', () => {
-  it("accept the app's own write: true at subscribers/<key>", async () => {
-    await expect(set(child(subscribers(), 'ann%2Esmith'), true)).resolves.toBeUndefined();
-    expect(await server.getValue()).toEqual({ subscribers: { 'ann%2Esmith': true } });
+function read(database: Database, path: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    onValue(ref(database, path || undefined), (snap) => resolve(snap.val()), reject, {
+      onlyOnce: true,
+    });
+  });
+}
+
+const refused = { code: 'PERMISSION_DENIED' };
+
+describe('subscriber rules', () => {
+  const at = (key: string) => ref(db, `subscribers/${key}`);
+  // A 64-character local part with as many dots as it can hold: "aa.a.a…a".
+  const longestDotted = `aa${'%2Ea'.repeat(31)}`;
+
+  it.each([
+    ['a dotted address', 'ann%2Esmith'],
+    ['a hyphen', 'ann-smith'],
+    ['digits and underscores', 'a_1_2'],
+    ['a lone underscore', '_'],
+    ['dots and hyphens mixed', 'a%2Eb-c%2Ed'],
+    [`a 64-character local part with 31 dots (${longestDotted.length} characters)`, longestDotted],
+    ['128 characters', 'x'.repeat(128)],
+  ])('accept %s', async (_, key) => {
+    await expect(set(at(key), true)).resolves.toBeUndefined();
+    expect(await stored(`subscribers/${key}`)).toBe(true);
+  });
+
+  it('accept true written again over an existing entry', async () => {
+    await set(at('again'), true);
+    await expect(set(at('again'), true)).resolves.toBeUndefined();
   });
 
   it.each([
-    ['another value at subscribers/<key>', () => set(child(subscribers(), 'bob'), 'yes')],
-    ['false at subscribers/<key>', () => set(child(subscribers(), 'bob'), false)],
-    ['a nested value under a subscriber', () => set(child(subscribers(), 'bob/x'), true)],
-    ['the whole subscribers node', () => set(subscribers(), { bob: true })],
-    ['removing a subscriber', () => set(child(subscribers(), 'ann%2Esmith'), null)],
-    ['a write outside subscribers', () => set(child(ref(db), 'other/bob'), true)],
+    ['129 characters', 'x'.repeat(129)],
+    ['706 characters', 'x'.repeat(706)],
+    ['a space', 'ann smith'],
+    ['markup', '<script>'],
+    ['a zero-width space', 'ann\u200bsmith'],
+    ['a bare %', 'ann%smith'],
+    ['a lone %', '%'],
+    ['a lowercase %2e', 'ann%2esmith'],
+    ['a leading %2E', '%2Eann'],
+    ['a trailing %2E', 'ann%2E'],
+    ['a doubled %2E', 'ann%2E%2Esmith'],
+    ['a doubled hyphen', 'ann--smith'],
+    ['a leading hyphen', '-ann'],
+    ['a hyphen beside a %2E', 'ann-%2Esmith'],
+    ['a letter outside ASCII', 'anné'],
+  ])('refuse a key with %s', async (_, key) => {
+    await expect(set(at(key), true)).rejects.toMatchObject(refused);
+    expect(await stored(`subscribers/${key}`)).toBeUndefined();
+  });
+
+  it.each([
+    ['"yes"', () => set(at('bob'), 'yes')],
+    ['false', () => set(at('bob'), false)],
+    ['1', () => set(at('bob'), 1)],
+    ['a nested value under an entry', () => set(at('bob/x'), true)],
+    ['an object', () => set(at('bob'), { x: true })],
+    ['the whole subscribers node', () => set(ref(db, 'subscribers'), { bob: true })],
+    ['a write outside subscribers', () => set(ref(db, 'other/bob'), true)],
     ['a write at the root', () => set(ref(db), { subscribers: { eve: true } })],
   ])('refuse %s', async (_, write) => {
-    await expect(write()).rejects.toThrow(/permission/i);
+    await expect(write()).rejects.toMatchObject(refused);
+  });
+
+  it('refuse removing an entry', async () => {
+    await set(at('kept'), true);
+    await expect(remove(ref(viewer, 'subscribers/kept'))).rejects.toMatchObject(refused);
+    expect(await stored('subscribers/kept')).toBe(true);
   });
 
   it.each([
-    ['the root', () => ref(db)],
-    ['subscribers', () => subscribers()],
-    ['one subscriber', () => child(subscribers(), 'ann%2Esmith')],
-  ])('refuse reading %s', async (_, target) => {
-    const read = new Promise((resolve, reject) => {
-      onValue(target(), resolve, reject, { onlyOnce: true });
-    });
-    await expect(read).rejects.toThrow(/permission/i);
+    ['true with a priority', async () => setWithPriority(at('prio1'), true, 5), 'prio1', undefined],
+    [
+      "a priority on someone else's entry",
+      async () => {
+        await set(at('prio2'), true);
+        return setPriority(ref(viewer, 'subscribers/prio2'), 5);
+      },
+      'prio2',
+      true,
+    ],
+  ])('refuse %s', async (_, write, key, kept) => {
+    await expect(write()).rejects.toMatchObject(refused);
+    const exported = (await server.exportData()) as { subscribers?: Record<string, unknown> };
+    expect(exported?.subscribers?.[key]).toEqual(kept);
+  });
+
+  it.each(['', 'subscribers', 'subscribers/ann%2Esmith'])('refuse reading "/%s"', async (path) => {
+    await expect(read(viewer, path)).rejects.toMatchObject(refused);
   });
 });
+
+describe('room rules', () => {
+  const TOKEN = 'hostToken_0123456789-abcdefghijkl';
+  const OTHER_TOKEN = 'strangerToken_0123456789-abcdefgh';
+  let nonces = 0;
+  /** A proof the room has not seen yet. */
+  const fresh = (token = TOKEN) => `${token}:nonce-${String(++nonces).padStart(10, '0')}`;
+  let rooms = 0;
+  const newId = () => `Room${String(++rooms).padStart(6, '0')}`;
+
+  const team = (name: string) => ({ name, score: 0, skips: 0 });
+  const state = () => ({
+    seq: 0,
+    round: 1,
+    rounds: 4,
+    turn: 0,
+    teams: { 0: team('Team A'), 1: team('Team B') },
+    paused: false,
+    startedAt: serverTimestamp(),
+    length: 60,
+  });
+  const newRoom = (changes: object = {}) => ({
+    token: TOKEN,
+    proof: fresh(),
+    state: state(),
+    host: { lastSeen: serverTimestamp() },
+    ...changes,
+  });
+  const roomRef = (id: string, path = '', database = db) =>
+    ref(database, path ? `rooms/${id}/${path}` : `rooms/${id}`);
+
+  /** Creates a room; returns its id and the proof it holds. */
+  async function openRoom(): Promise<{ id: string; proof: string }> {
+    const id = newId();
+    const room = newRoom();
+    await set(roomRef(id), room);
+    return { id, proof: room.proof };
+  }
+  /** A host write: the changed fields with a fresh proof, in one multi-path update. */
+  const hostUpdate = (id: string, changes: object) =>
+    update(roomRef(id), { proof: fresh(), ...changes });
+
+  describe('creating a room', () => {
+    it.each([
+      ['a whole room', {}],
+      ['a room between turns (no startedAt)', { state: { ...state(), startedAt: null } }],
+      ['a room with a result', { state: { ...state(), result: 'A' } }],
+      ['a 64-character token', { token: 't'.repeat(64), proof: fresh('t'.repeat(64)) }],
+    ])('accept %s', async (_, changes) => {
+      const id = newId();
+      await expect(set(roomRef(id), newRoom(changes))).resolves.toBeUndefined();
+      expect(await stored(`rooms/${id}/state/seq`)).toBe(0);
+    });
+
+    it('resolves serverTimestamp() to the time the rules saw as now', async () => {
+      const before = Date.now();
+      const { id } = await openRoom();
+      const room = (await stored(`rooms/${id}`)) as {
+        state: { startedAt: number };
+        host: { lastSeen: number };
+      };
+      expect(room.state.startedAt).toBeGreaterThanOrEqual(before);
+      expect(room.state.startedAt).toBeLessThanOrEqual(Date.now());
+      expect(room.host.lastSeen).toBe(room.state.startedAt);
+    });
+
+    const without = (key: string) => {
+      const room: Record<string, unknown> = newRoom();
+      delete room[key];
+      return room;
+    };
+    it.each([
+      ['an id of 9 characters', 'Room00001', newRoom()],
+      ['an id of 11 characters', 'Room0000001', newRoom()],
+      ['an id with a hyphen', 'Room-00001', newRoom()],
+      [
+        'a token of 31 characters',
+        null,
+        newRoom({ token: 't'.repeat(31), proof: fresh('t'.repeat(31)) }),
+      ],
+      [
+        'a token of 65 characters',
+        null,
+        newRoom({ token: 't'.repeat(65), proof: fresh('t'.repeat(65)) }),
+      ],
+      ['a token with a "+"', null, newRoom({ token: `+${TOKEN}`, proof: fresh(`+${TOKEN}`) })],
+      ['a number as token', null, newRoom({ token: 1e40, proof: fresh(String(1e40)) })],
+      ['a proof of another token', null, newRoom({ proof: fresh(OTHER_TOKEN) })],
+      ['a nonce of 15 characters', null, newRoom({ proof: `${TOKEN}:${'n'.repeat(15)}` })],
+      ['a nonce of 65 characters', null, newRoom({ proof: `${TOKEN}:${'n'.repeat(65)}` })],
+      ['no token', null, without('token')],
+      ['no proof', null, without('proof')],
+      ['no state', null, without('state')],
+      ['no host', null, without('host')],
+      ['an extra field', null, newRoom({ name: 'Living room' })],
+      ['a negative seq', null, newRoom({ state: { ...state(), seq: -1 } })],
+      ['a state without length', null, newRoom({ state: { ...state(), length: null } })],
+      ['a state with a card', null, newRoom({ state: { ...state(), card: 'Banana' } })],
+      ['a startedAt of the client', null, newRoom({ state: { ...state(), startedAt: 12345 } })],
+      ['a lastSeen of a clock 5 s ahead', null, newRoom({ host: { lastSeen: Date.now() + 5000 } })],
+      ['a host with a name', null, newRoom({ host: { lastSeen: serverTimestamp(), name: 'TV' } })],
+    ])('refuse %s', async (_, id, room) => {
+      const target = id ?? newId();
+      await expect(set(roomRef(target), room)).rejects.toMatchObject(refused);
+      expect(await stored(`rooms/${target}`)).toBeUndefined();
+    });
+  });
+
+  describe("the host's writes", () => {
+    it.each([
+      [
+        'a turn: seq, turn and a score',
+        { 'state/seq': 1, 'state/turn': 1, 'state/teams/0/score': 3 },
+      ],
+      [
+        'a pause: seconds left, no startedAt',
+        { 'state/seq': 1, 'state/paused': true, 'state/length': 42, 'state/startedAt': null },
+      ],
+      [
+        'a new turn start',
+        { 'state/seq': 7, 'state/startedAt': serverTimestamp(), 'state/length': 150 },
+      ],
+      [
+        'a negative score and skips',
+        { 'state/seq': 1, 'state/teams/1/score': -2, 'state/teams/1/skips': 3 },
+      ],
+      ['the last of eight rounds', { 'state/seq': 1, 'state/round': 8, 'state/rounds': 8 }],
+      ['a result', { 'state/seq': 1, 'state/result': 'tie' }],
+      ['the whole state', { state: { ...state(), seq: 1, round: 2 } }],
+      ['a heartbeat', { 'host/lastSeen': serverTimestamp() }],
+      ['a fresh proof alone', {}],
+    ])('accept %s', async (_, changes) => {
+      const { id } = await openRoom();
+      await expect(hostUpdate(id, changes)).resolves.toBeUndefined();
+    });
+
+    it('accept a whole state that keeps the stored startedAt', async () => {
+      const { id } = await openRoom();
+      const startedAt = (await stored(`rooms/${id}/state/startedAt`)) as number;
+      await expect(
+        hostUpdate(id, { state: { ...state(), seq: 1, startedAt } }),
+      ).resolves.toBeUndefined();
+    });
+
+    it('store the update and the new proof', async () => {
+      const { id } = await openRoom();
+      const proof = fresh();
+      await update(roomRef(id), { proof, 'state/seq': 1, 'state/teams/1/score': 2 });
+      expect(await stored(`rooms/${id}/proof`)).toBe(proof);
+      expect(await stored(`rooms/${id}/state/seq`)).toBe(1);
+      expect(await stored(`rooms/${id}/state/teams/1/score`)).toBe(2);
+    });
+
+    it.each([
+      ['a second create', (id: string) => set(roomRef(id), newRoom())],
+      ['a token change', (id: string) => hostUpdate(id, { token: OTHER_TOKEN })],
+      [
+        'a replayed proof',
+        (id: string, proof: string) => update(roomRef(id), { proof, 'state/seq': 1 }),
+      ],
+      ['a replayed proof alone', (id: string, proof: string) => set(roomRef(id, 'proof'), proof)],
+      [
+        'a proof of another token',
+        (id: string) => update(roomRef(id), { proof: fresh(OTHER_TOKEN), 'state/seq': 1 }),
+      ],
+      [
+        'a proof of another token alone',
+        (id: string) => set(roomRef(id, 'proof'), fresh(OTHER_TOKEN)),
+      ],
+      [
+        'a proof with a short nonce',
+        (id: string) => update(roomRef(id), { proof: `${TOKEN}:short`, 'state/seq': 1 }),
+      ],
+      ['state without a proof', (id: string) => update(roomRef(id), { 'state/seq': 1 })],
+      [
+        'the whole state without a proof',
+        (id: string) => set(roomRef(id, 'state'), { ...state(), seq: 1 }),
+      ],
+      [
+        'lastSeen without a proof',
+        (id: string) => set(roomRef(id, 'host/lastSeen'), serverTimestamp()),
+      ],
+      ['deleting the room', (id: string) => remove(roomRef(id))],
+      [
+        'emptying the room but for a proof',
+        (id: string) => hostUpdate(id, { token: null, state: null, host: null }),
+      ],
+      ['deleting the state', (id: string) => hostUpdate(id, { state: null })],
+      ['deleting host', (id: string) => hostUpdate(id, { host: null })],
+      ['deleting lastSeen', (id: string) => hostUpdate(id, { 'host/lastSeen': null })],
+      ['deleting the token', (id: string) => hostUpdate(id, { token: null })],
+      ['deleting the proof', (id: string) => update(roomRef(id), { proof: null })],
+      [
+        'deleting a state field',
+        (id: string) => hostUpdate(id, { 'state/seq': 1, 'state/length': null }),
+      ],
+      [
+        'deleting a team',
+        (id: string) => hostUpdate(id, { 'state/seq': 1, 'state/teams/1': null }),
+      ],
+      ['an extra field in the room', (id: string) => hostUpdate(id, { chat: 'hi' })],
+      [
+        'an extra field in the state',
+        (id: string) => hostUpdate(id, { 'state/seq': 1, 'state/card': 'Banana' }),
+      ],
+      [
+        'an extra field in a team',
+        (id: string) => hostUpdate(id, { 'state/seq': 1, 'state/teams/0/word': 'Banana' }),
+      ],
+      [
+        'a third team',
+        (id: string) => hostUpdate(id, { 'state/seq': 1, 'state/teams/2': team('Team C') }),
+      ],
+      ['an extra field under host', (id: string) => hostUpdate(id, { 'host/name': 'TV' })],
+      [
+        'another team name',
+        (id: string) => hostUpdate(id, { 'state/seq': 1, 'state/teams/0/name': 'Banana' }),
+      ],
+      [
+        'team names swapped',
+        (id: string) => hostUpdate(id, { 'state/seq': 1, 'state/teams/0/name': 'Team B' }),
+      ],
+      [
+        'a state field changed without a higher seq',
+        (id: string) => hostUpdate(id, { 'state/turn': 1 }),
+      ],
+      [
+        'a startedAt of the client',
+        (id: string) => hostUpdate(id, { 'state/seq': 1, 'state/startedAt': 12345 }),
+      ],
+      [
+        'a lastSeen of a clock 5 s ahead',
+        (id: string) => hostUpdate(id, { 'host/lastSeen': Date.now() + 5000 }),
+      ],
+    ])('refuse %s', async (_, write) => {
+      const { id, proof } = await openRoom();
+      const before = await stored(`rooms/${id}`);
+      await expect(write(id, proof)).rejects.toMatchObject(refused);
+      expect(await stored(`rooms/${id}`)).toEqual(before);
+    });
+
+    it.each([
+      ['seq', 0],
+      ['seq', 1.5],
+      ['seq', '1'],
+      ['round', 0],
+      ['round', 9],
+      ['round', 1.5],
+      ['rounds', 1],
+      ['rounds', 9],
+      ['rounds', 2.5],
+      ['turn', 2],
+      ['turn', '1'],
+      ['paused', 'yes'],
+      ['length', -1],
+      ['length', 151],
+      ['length', 2.5],
+      ['result', 'C'],
+      ['result', 'Team A won'],
+      ['teams/0/score', 100001],
+      ['teams/0/score', -100001],
+      ['teams/0/score', 0.5],
+      ['teams/0/skips', -1],
+      ['teams/0/skips', 100001],
+      ['teams/0/skips', 0.5],
+      ['teams/0/score', null],
+      ['teams/0/name', 'Team A!'],
+      ['startedAt', 'now'],
+    ])('refuse state/%s = %p', async (field, value) => {
+      const { id } = await openRoom();
+      await expect(
+        hostUpdate(id, { 'state/seq': 1, [`state/${field}`]: value }),
+      ).rejects.toMatchObject(refused);
+    });
+  });
+
+  describe('reading', () => {
+    it.each([
+      ['the list of rooms', () => 'rooms'],
+      ["a room's root", (id: string) => `rooms/${id}`],
+      ['the token', (id: string) => `rooms/${id}/token`],
+      ['the proof', (id: string) => `rooms/${id}/proof`],
+    ])('refuse %s', async (_, path) => {
+      const { id } = await openRoom();
+      await expect(read(viewer, path(id))).rejects.toMatchObject(refused);
+    });
+
+    it('let a viewer watch state and host, and see each change', async () => {
+      const { id } = await openRoom();
+      const seen: number[] = [];
+      const stop = onValue(roomRef(id, 'state/seq', viewer), (snap) => seen.push(snap.val()));
+      try {
+        await expect(read(viewer, `rooms/${id}/host`)).resolves.toMatchObject({
+          lastSeen: expect.any(Number),
+        });
+        await expect(read(viewer, `rooms/${id}/state`)).resolves.toMatchObject({
+          teams: [team('Team A'), team('Team B')],
+        });
+        await hostUpdate(id, { 'state/seq': 1 });
+        await hostUpdate(id, { 'state/seq': 2 });
+        await waitFor(() => seen.length === 3);
+        expect(seen).toEqual([0, 1, 2]);
+      } finally {
+        stop();
+      }
+    });
+  });
+});
+
+async function waitFor(condition: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
