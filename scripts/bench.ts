@@ -1,7 +1,8 @@
 // `npm run bench`: prints one Markdown table of the figures that show the game is fast and
-// stays fast. Times are medians of repeated runs. Not part of `npm test`.
-import { chromium, type Page } from '@playwright/test';
-import { execFileSync, spawn, spawnSync, type ChildProcess } from 'child_process';
+// stays fast, each set beside a blank Expo app built here with the same Expo. Times are medians
+// of repeated runs. Not part of `npm test`.
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import { performance } from 'perf_hooks';
@@ -10,11 +11,15 @@ import { gzipSync } from 'zlib';
 import { getRandomizedWords } from '../src/decks/deal';
 import { DECK_KEYS } from '../src/decks/deckTable';
 import { isValidEmail } from '../src/screens/emailCheck';
+import { buildWeb } from './build-web';
 import { ensureChromium } from './chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
+const BLANK_APP = path.join(__dirname, 'blank-app');
+const BLANK_DIST = path.join(BLANK_APP, 'dist');
 const WEB_PORT = 8095;
+const BLANK_PORT = 8096;
 const DB_PORT = 9000;
 const EMAIL_REGEX = String.raw`^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$`;
 
@@ -46,6 +51,8 @@ function fmt(n: number, digits = 2): string {
   });
 }
 
+const ratio = (ours: number, blank: number) => `${fmt(ours / blank, 2)}×`;
+
 function benchDeal() {
   // The deal writes the pile to the log; keep that out of the figure and out of this table.
   const log = console.log;
@@ -69,17 +76,18 @@ function failingAddress(length: number): string {
 }
 
 function benchEmailCheck() {
-  for (const length of [30, 300, 3_000, 30_000]) {
+  // The field takes 254 characters; a longer text is refused by its length alone.
+  for (const length of [30, 100, 254, 30_000]) {
     const text = failingAddress(length);
     if (isValidEmail(text)) throw new Error('the failing text passed the check');
-    const batch = length >= 30_000 ? 20 : 200;
     rows.push([
       `address check, failing text of ${length.toLocaleString('en-US')} chars`,
       fmt(
-        timeMicros(() => isValidEmail(text), 9, batch),
+        timeMicros(() => isValidEmail(text), 9, 200),
         3,
       ),
       'µs per check',
+      length > 254 ? 'refused by its length' : '',
     ]);
   }
   // The same texts through V8's regular expression, in a child process killed after a bound.
@@ -106,18 +114,21 @@ function benchEmailCheck() {
   }
 }
 
-function buildExport() {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', DIST],
-    {
-      cwd: ROOT,
-      env: { ...process.env, CI: '1' },
-      encoding: 'utf8',
-    },
-  );
-  if (result.status !== 0) throw new Error(`web export failed:\n${result.stderr}`);
-  execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'build-pwa.js'), DIST]);
+async function benchDeckLinks() {
+  const module = path.join(__dirname, 'benchDeckLinks.ts');
+  if (!fs.existsSync(module)) return;
+  const { deckLinkRows } = (await import(module)) as { deckLinkRows: () => Row[] };
+  rows.push(...deckLinkRows());
+}
+
+/** The blank app, exported with the project's Expo and a cache of its own. */
+function buildBlank() {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', BLANK_DIST], {
+    cwd: BLANK_APP,
+    env: { ...process.env, CI: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`blank app export failed:\n${result.stderr}`);
 }
 
 function walk(dir: string): string[] {
@@ -127,33 +138,37 @@ function walk(dir: string): string[] {
   });
 }
 
+/** The scripts that an export's index.html loads before the first screen. */
+function firstLoadScripts(dist: string): string[] {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dist, m[1]));
+}
+
+const gzip9 = (files: string[]) =>
+  files.reduce((n, f) => n + gzipSync(fs.readFileSync(f), { level: 9 }).length, 0);
+const raw = (files: string[]) => files.reduce((n, f) => n + fs.statSync(f).size, 0);
+const kb = (n: number) => fmt(n / 1000, 1);
+
 function benchExportSizes() {
-  const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  const firstLoad = new Set(
-    [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(DIST, m[1])),
-  );
+  const first = firstLoadScripts(DIST);
+  const blankFirst = firstLoadScripts(BLANK_DIST);
   const files = walk(DIST);
   const js = files.filter((f) => f.endsWith('.js') && !f.endsWith('sw.js'));
-  const sum = (list: string[], zip: boolean) =>
-    list.reduce((n, f) => n + (zip ? gzipSync(fs.readFileSync(f)).length : fs.statSync(f).size), 0);
-  const first = js.filter((f) => firstLoad.has(f));
-  const later = js.filter((f) => !firstLoad.has(f));
-  const kb = (n: number) => fmt(n / 1024, 1);
-  const count = (n: number) => `${n} file${n === 1 ? '' : 's'}`;
+  const later = js.filter((f) => !first.includes(f));
+  const count = (list: string[]) => `${list.length} file${list.length === 1 ? '' : 's'}`;
+  rows.push([`first-load JavaScript, raw (${count(first)})`, kb(raw(first)), 'KB']);
   rows.push([
-    `JavaScript for the first load of Home (${count(first.length)})`,
-    kb(sum(first, false)),
-    'KiB raw',
+    'first-load JavaScript, gzip -9',
+    kb(gzip9(first)),
+    'KB',
+    `${ratio(gzip9(first), gzip9(blankFirst))} the blank app's ${kb(gzip9(blankFirst))} KB`,
   ]);
-  rows.push(['JavaScript for the first load of Home, gzip', kb(sum(first, true)), 'KiB gzip']);
-  rows.push([
-    `JavaScript loaded later (${count(later.length)}: cloud SDKs)`,
-    kb(sum(later, false)),
-    'KiB raw',
-  ]);
-  rows.push(['JavaScript loaded later, gzip', kb(sum(later, true)), 'KiB gzip']);
+  for (const file of later) {
+    const name = path.basename(file).replace(/-[0-9a-f]{16,}\.js$/, '');
+    rows.push([`JavaScript loaded later: ${name}, gzip -9`, kb(gzip9([file])), 'KB']);
+  }
   const assets = files.filter((f) => !f.endsWith('.js') && !f.endsWith('.html'));
-  rows.push([`all other assets (${count(assets.length)})`, kb(sum(assets, false)), 'KiB raw']);
+  rows.push([`all other assets (${count(assets)})`, kb(raw(assets)), 'KB']);
 }
 
 function start(command: string, args: string[], env: Record<string, string> = {}): ChildProcess {
@@ -172,108 +187,209 @@ async function waitForUrl(url: string) {
   throw new Error(`${url} did not come up`);
 }
 
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  await context.route('**/*', (route) =>
+    /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)[:/]/.test(route.request().url())
+      ? route.continue()
+      : route.abort(),
+  );
+  return context.newPage();
+}
+
+async function metric(cdp: CDPSession, name: string): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === name)!.value;
+}
+
+/**
+ * Cold loads of both apps, taken in turns so that the machine's load falls on both alike. The
+ * page itself notes the first frame drawn with a visible "Play" button, counted from the start
+ * of the navigation; what loads after that frame is not the first screen's.
+ */
+async function benchFirstScreen(browser: Browser, ours: string, blank: string) {
+  const times = { ours: [] as number[], blank: [] as number[] };
+  const load = async (url: string) => {
+    const page = await newPage(browser);
+    await page.addInitScript(() => {
+      const shown = () => {
+        const play = document.querySelector('[aria-label="Play"]');
+        return play !== null && play.getBoundingClientRect().height > 0;
+      };
+      const observer = new MutationObserver(() => {
+        if (!shown()) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          (window as unknown as { playShownAt: number }).playShownAt = performance.now();
+        });
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { playShownAt?: number }).playShownAt,
+    );
+    const ms = Number(await handle.jsonValue());
+    await page.context().close();
+    return ms;
+  };
+  await load(ours);
+  await load(blank);
+  for (let i = 0; i < 9; i++) {
+    times.ours.push(await load(ours));
+    times.blank.push(await load(blank));
+  }
+  const [a, b] = [median(times.ours), median(times.blank)];
+  rows.push([
+    'navigation to the first frame with Home\'s "Play", cold (median of 9, taken in turns)',
+    fmt(a, 0),
+    'ms',
+    `${ratio(a, b)} the blank app's ${fmt(b, 0)} ms`,
+  ]);
+}
+
+/**
+ * DevTools' script time of the game's ticks. Playwright's clock runs each second and the page
+ * then draws a frame; the same steps with the turn paused (no tick to run) are the harness's own
+ * cost, taken away, so the figure is what the game itself spends on a tick.
+ */
+async function benchTick(browser: Browser, base: string) {
+  const page = await newPage(browser);
+  await page.clock.install();
+  await page.goto(`${base}/play?totalTime=150&totalRounds=2`);
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByText('150s', { exact: true }).waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const seconds = async (count: number) => {
+    const before = await metric(cdp, 'ScriptDuration');
+    for (let i = 0; i < count; i++) {
+      await page.clock.runFor(1000);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    return ((await metric(cdp, 'ScriptDuration')) - before) / count;
+  };
+  const running: number[] = [];
+  const idle: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    running.push(await seconds(30));
+    await page.getByRole('button', { name: 'Pause' }).click();
+    idle.push(await seconds(30));
+    await page.getByRole('button', { name: 'Continue' }).click();
+  }
+  await page.getByText(`${150 - 90}s`, { exact: true }).waitFor();
+  const perTick = median(running) - median(idle);
+  rows.push([
+    'script time of one tick of a running turn (90 ticks, game kept each second)',
+    fmt(perTick * 1000, 3),
+    'ms per tick',
+    `harness's own ${fmt(median(idle) * 1000, 3)} ms a second taken away`,
+  ]);
+  await page.context().close();
+}
+
 async function playWholeGame(page: Page, turns: number, seconds: number) {
+  // Home waits a moment after a screen above it closes before it takes a press.
+  await page.clock.runFor(500);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
   for (let turn = 0; turn < turns; turn++) {
     await page.getByRole('button', { name: 'Start' }).click();
+    await page.getByRole('button', { name: 'Success', exact: true }).click();
     await page.clock.runFor((seconds + 1) * 1000);
   }
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
 }
 
+/** Live objects by constructor, from a heap snapshot taken after a forced collection. */
+async function objectCounts(cdp: CDPSession): Promise<Map<string, number>> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, nameAt] = [fields.indexOf('type'), fields.indexOf('name')];
+  const counts = new Map<string, number>();
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    if (type !== 'object' && type !== 'closure') continue;
+    const name = `${type === 'closure' ? 'function ' : ''}${snapshot.strings[snapshot.nodes[i + nameAt]]}`;
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  return counts;
+}
+
+/** The heap from a warmed page (game 5) to game 25 of 60 s × 4 rounds, in one page. */
+async function benchHeap(browser: Browser, base: string) {
+  const page = await newPage(browser);
+  await page.clock.install();
+  await page.goto(base);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return metric(cdp, 'JSHeapUsedSize');
+  };
+  for (let game = 1; game <= 5; game++) await playWholeGame(page, 8, 60);
+  const atFive = await heap();
+  const kindsAtFive = await objectCounts(cdp);
+  for (let game = 6; game <= 25; game++) await playWholeGame(page, 8, 60);
+  const atTwentyFive = await heap();
+  const kindsAtTwentyFive = await objectCounts(cdp);
+  const mb = (n: number) => fmt(n / 1024 / 1024, 2);
+  rows.push(['JS heap after game 5', mb(atFive), 'MiB']);
+  rows.push(['JS heap after game 25', mb(atTwentyFive), 'MiB']);
+  rows.push([
+    'heap growth from game 5 to game 25',
+    fmt(((atTwentyFive - atFive) / atFive) * 100, 2),
+    '%',
+    `${fmt((atTwentyFive - atFive) / 20 / 1024, 1)} KiB a game`,
+  ]);
+  // A kind of object that gains one or more every game is a leak, whatever its size.
+  const growing = [...kindsAtTwentyFive]
+    .map(([name, n]) => [name, n - (kindsAtFive.get(name) ?? 0)] as const)
+    .filter(([, grew]) => grew >= 20)
+    .sort((a, b) => b[1] - a[1]);
+  rows.push([
+    'object kinds gaining one or more a game, games 5 to 25',
+    String(growing.length),
+    'kinds',
+    growing.length === 0
+      ? 'none'
+      : growing
+          .slice(0, 5)
+          .map(([name, grew]) => `${name} +${grew}`)
+          .join(', '),
+  ]);
+  await page.context().close();
+}
+
 async function benchBrowser() {
   const server = start(process.execPath, ['scripts/serve.js', DIST, String(WEB_PORT)]);
+  const blankServer = start(process.execPath, ['scripts/serve.js', BLANK_DIST, String(BLANK_PORT)]);
   const db = start(process.execPath, ['scripts/db-server.js'], { DB_PORT: String(DB_PORT) });
   const browser = await chromium.launch({ executablePath: ensureChromium() });
   const base = `http://127.0.0.1:${WEB_PORT}`;
+  const blank = `http://127.0.0.1:${BLANK_PORT}`;
   try {
     await waitForUrl(base);
-    const newPage = async () => {
-      const context = await browser.newContext({ serviceWorkers: 'block' });
-      await context.route('**/*', (route) =>
-        /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)[:/]/.test(route.request().url())
-          ? route.continue()
-          : route.abort(),
-      );
-      return context.newPage();
-    };
-
-    const loads: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const page = await newPage();
-      const started = performance.now();
-      await page.goto(base);
-      await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
-      loads.push(performance.now() - started);
-      await page.context().close();
-    }
-    rows.push([
-      'navigation to the Home menu shown, cold load (median of 5)',
-      fmt(median(loads), 0),
-      'ms',
-    ]);
-
-    // One tick of a running turn: DevTools' script time over 60 ticks driven by the fake clock.
-    {
-      const page = await newPage();
-      await page.clock.install();
-      await page.goto(`${base}/play?totalTime=120&totalRounds=2`);
-      await page.getByRole('button', { name: 'Start' }).click();
-      await page.getByText('120s', { exact: true }).waitFor();
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Performance.enable');
-      const script = async () =>
-        (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')!
-          .value;
-      const samples: number[] = [];
-      for (let run = 0; run < 3; run++) {
-        const before = await script();
-        for (let tick = 1; tick <= 20; tick++) {
-          await page.clock.runFor(1000);
-          await page.getByText(`${120 - run * 20 - tick}s`, { exact: true }).waitFor();
-        }
-        samples.push(((await script()) - before) / 20);
-      }
-      const total = samples.reduce((a, b) => a + b, 0) / samples.length;
-      rows.push([
-        'JavaScript time of one tick of a running turn (60 ticks)',
-        fmt(total * 1000, 3),
-        'ms per tick',
-      ]);
-      await page.context().close();
-    }
-
-    // Heap after 1 game and after 20 games in the same page.
-    {
-      const page = await newPage();
-      await page.clock.install();
-      await page.goto(base);
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Performance.enable');
-      const heap = async () => {
-        await cdp.send('HeapProfiler.collectGarbage');
-        return (await cdp.send('Performance.getMetrics')).metrics.find(
-          (m) => m.name === 'JSHeapUsedSize',
-        )!.value;
-      };
-      const game = async () => {
-        await page.getByRole('button', { name: 'Play', exact: true }).click();
-        await page.getByRole('button', { name: 'Continue' }).click();
-        await playWholeGame(page, 8, 60);
-      };
-      await game();
-      const afterOne = await heap();
-      for (let i = 1; i < 20; i++) await game();
-      const afterTwenty = await heap();
-      const mb = (n: number) => fmt(n / 1024 / 1024, 2);
-      rows.push(['JavaScript heap after 1 game', mb(afterOne), 'MiB']);
-      rows.push(['JavaScript heap after 20 games', mb(afterTwenty), 'MiB']);
-      rows.push(['heap growth from game 1 to game 20', mb(afterTwenty - afterOne), 'MiB']);
-      await page.context().close();
-    }
+    await waitForUrl(blank);
+    await benchFirstScreen(browser, base, blank);
+    await benchTick(browser, base);
+    await benchHeap(browser, base);
   } finally {
     await browser.close();
     server.kill();
+    blankServer.kill();
     db.kill();
   }
 }
@@ -281,7 +397,9 @@ async function benchBrowser() {
 async function main() {
   benchDeal();
   benchEmailCheck();
-  buildExport();
+  await benchDeckLinks();
+  buildWeb('dist', { CI: '1' });
+  buildBlank();
   benchExportSizes();
   await benchBrowser();
   console.log('| figure | value | unit | note |');

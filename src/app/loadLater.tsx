@@ -1,5 +1,7 @@
 import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 
+import { whenIdle } from '../services/whenIdle';
+
 export type Later = typeof import('./later');
 
 let loading: Promise<Later> | undefined;
@@ -13,9 +15,11 @@ export function loadLater(): Promise<Later> {
   return loading;
 }
 
-/** Fetches the later chunk without waiting for it, so a tap on Home never has to. */
+/** Fetches the later chunk once Home has drawn, without waiting, so a tap never has to. */
 export function preloadLater(): void {
-  loadLater().catch((error: unknown) => console.warn('Could not load the game yet:', error));
+  whenIdle()
+    .then(loadLater)
+    .catch((error: unknown) => console.warn('Could not load the game yet:', error));
 }
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;

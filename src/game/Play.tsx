@@ -19,7 +19,7 @@ import { CardStack, type CardStackHandle } from './CardStack';
 import * as engine from './engine';
 import { FinalScoreCard } from './FinalScoreCard';
 import { createGameKeeper, loadKeptGame } from './gameKeeper';
-import { resumedState } from './keptGame';
+import { resumedState } from './resumeGame';
 import { PauseCard } from './PauseCard';
 import { PlayStyles } from './PlayStyles';
 import { ReviewList } from './ReviewList';

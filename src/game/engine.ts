@@ -1,5 +1,6 @@
 import { AppColors } from '../components/palette';
 import type { Card } from '../decks/card';
+import { MAX_ROUNDS, MAX_TIME, MIN_ROUNDS, MIN_TIME } from './limits';
 
 export type Team = {
   name: string;
@@ -54,10 +55,7 @@ export function makeTeams(): Team[] {
   ];
 }
 
-export const MIN_TIME = 20;
-export const MAX_TIME = 150;
-export const MIN_ROUNDS = 2;
-export const MAX_ROUNDS = 8;
+export { MAX_ROUNDS, MAX_TIME, MIN_ROUNDS, MIN_TIME } from './limits';
 
 /**
  * A typed-in address can carry anything. A missing, unreadable or 0 value takes the default;

@@ -1,12 +1,6 @@
 import * as engine from './engine';
-import {
-  keptGameText,
-  keptPileText,
-  readKeptGame,
-  resumedState,
-  summaryOf,
-  type KeptGame,
-} from './keptGame';
+import { keptGameText, keptPileText, readKeptGame, summaryOf, type KeptGame } from './keptGame';
+import { resumedState } from './resumeGame';
 
 const pile = [
   ['APPLE', 'FRUIT', 'RED', 'TREE', 'PIE', 'CORE'],

@@ -1,13 +1,6 @@
 import type { Card } from '../decks/card';
-import {
-  initialGameState,
-  MAX_ROUNDS,
-  MAX_TIME,
-  MIN_ROUNDS,
-  MIN_TIME,
-  type GameState,
-  type Outcome,
-} from './engine';
+import type { GameState, Outcome } from './engine';
+import { MAX_ROUNDS, MAX_TIME, MIN_ROUNDS, MIN_TIME } from './limits';
 
 /** The device key a game in progress is kept under. */
 export const GAME_KEY = 'GAME';
@@ -172,38 +165,5 @@ export function summaryOf({ progress }: KeptGame): KeptSummary {
     rounds: progress.noOfRounds,
     time: progress.timeDuration,
     scores: [progress.teams[0].score, progress.teams[1].score],
-  };
-}
-
-/**
- * The game as it comes back: a turn that was running waits on the pause card, a game between
- * turns on the round-start card.
- */
-export function resumedState({ pile, progress }: KeptGame): GameState {
-  const base = initialGameState({
-    totalTime: progress.timeDuration,
-    totalRounds: progress.noOfRounds,
-  });
-  const entries = (list: KeptProgress['turnLog']) =>
-    list.map(({ card, outcome }) => ({
-      card: card === null ? null : pile[card],
-      at: card,
-      outcome,
-    }));
-  return {
-    ...base,
-    wordlist: pile,
-    position: progress.position,
-    currentTurn: progress.currentTurn,
-    noOfTurnsPlayed: progress.noOfTurnsPlayed,
-    currentTime: progress.currentTime,
-    players: base.players.map((team, i) => ({ ...team, ...progress.teams[i] })),
-    lastTurn: progress.lastTurn && {
-      team: progress.lastTurn.team,
-      entries: entries(progress.lastTurn.entries),
-    },
-    turnLog: entries(progress.turnLog),
-    showModal: !progress.running,
-    showPauseModal: progress.running,
   };
 }

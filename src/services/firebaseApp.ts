@@ -1,6 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 
 import { firebaseConfig } from './settings';
+import { whenIdle } from './whenIdle';
 
 export type FirebaseSdk = typeof import('./firebaseSdk');
 export type Firebase = { app: FirebaseApp; sdk: FirebaseSdk };
@@ -12,7 +13,8 @@ let loaded: Promise<Firebase> | undefined;
  * A failed load (a chunk that could not be fetched) is forgotten, so a later call tries again.
  */
 export function loadFirebase(): Promise<Firebase> {
-  loaded ??= import('./firebaseSdk')
+  loaded ??= whenIdle()
+    .then(() => import('./firebaseSdk'))
     .then((sdk) => ({ sdk, app: sdk.getApps()[0] ?? sdk.initializeApp(firebaseConfig) }))
     .catch((error: unknown) => {
       loaded = undefined;
