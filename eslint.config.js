@@ -17,6 +17,9 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'scripts/blank-app/dist/*',
+      'scripts/blank-app/.expo/*',
+      'screenshots/*',
       'dist-e2e/*',
       'node_modules/*',
       'test-results/*',
