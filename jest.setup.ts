@@ -16,6 +16,9 @@ jest.mock('firebase/database', () => ({
   ref: jest.fn(() => ({ path: '' })),
   child: jest.fn((parent: { path: string }, key: string) => ({ path: `${parent.path}/${key}` })),
   set: jest.fn(() => Promise.resolve()),
+  update: jest.fn(() => Promise.resolve()),
+  onValue: jest.fn(() => () => {}),
+  serverTimestamp: jest.fn(() => ({ '.sv': 'timestamp' })),
 }));
 
 // Native insets never arrive in Jest; the package's mock gives fixed ones.

@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 
 import { fromLater } from './loadLater';
 import type { RootStackParamList } from './routes';
-import { AddPlayers, Categories, FollowUs, Home, Play, TurnBased } from './screens';
+import { AddPlayers, Categories, FollowUs, Home, Play, Room, TurnBased } from './screens';
 import type { Store } from './store';
 import { UpdateBanner } from './UpdateBanner';
 
@@ -48,6 +48,7 @@ export function AppFrame({ store, linking, initialState, navigationRef }: Props)
             <Stack.Screen name="TurnBased" component={TurnBased} />
             <Stack.Screen name="AddPlayers" component={AddPlayers} />
             <Stack.Screen name="FollowUs" component={FollowUs} />
+            <Stack.Screen name="Room" component={Room} />
           </Stack.Navigator>
         </Provider>
       </NavigationContainer>

@@ -6,6 +6,7 @@ export { Categories } from '../screens/Categories';
 export { TurnBased } from '../screens/TurnBased';
 export { AddPlayers } from '../screens/AddPlayers';
 export { FollowUs } from '../screens/FollowUs';
+export { Room } from '../rooms/Room';
 export { SettingsModal } from '../components/SettingsModal';
 export { HowToPlayModal } from '../components/HowToPlayModal';
 export { ToastHost } from '../components/ToastHost';

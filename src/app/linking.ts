@@ -29,6 +29,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       TurnBased: { path: 'turn-based', parse: { players: parsePlayersParam } },
       AddPlayers: 'add-players',
       FollowUs: 'follow-us',
+      Room: 'room/:id',
     },
   },
 };

@@ -5,6 +5,8 @@ export type RootStackParamList = {
   TurnBased: { players?: string[] } | undefined;
   AddPlayers: undefined;
   FollowUs: Record<string, never> | undefined;
+  /** A game followed live from another screen (a TV), by the room's id. */
+  Room: { id?: string } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -18,7 +18,7 @@ import { buzz } from './buzz';
 import { CardStack, type CardStackHandle } from './CardStack';
 import * as engine from './engine';
 import { FinalScoreCard } from './FinalScoreCard';
-import { createGameKeeper, loadKeptGame } from './gameKeeper';
+import { createGameKeeper, loadKeptGame, type GameKeeper } from './gameKeeper';
 import { resumedState } from './resumeGame';
 import { PauseCard } from './PauseCard';
 import { PlayStyles } from './PlayStyles';
@@ -33,6 +33,8 @@ import { TimeLeft } from './TimeLeft';
 import { useAppPaused } from './useAppPaused';
 import { useTurnKeys } from './useTurnKeys';
 import { renderWordCard } from './WordCard';
+import { RoomPanel } from '../rooms/RoomPanel';
+import { useRoomHost } from '../rooms/useRoomHost';
 
 const mapStateToProps = (state: AppState) => ({ ...state });
 const connector = connect(mapStateToProps, {});
@@ -89,6 +91,10 @@ function PlayScreen({ navigation, route }: Props) {
   const game = useSyncExternalStore(session.subscribe, session.getView);
   const swipeCardRef = useRef<CardStackHandle>(null);
   const [soundOn, onSoundToggle, soundOnRef] = useSoundSetting();
+  const keeperRef = useRef<GameKeeper | null>(null);
+  const onRoomKeyChange = useCallback(() => keeperRef.current?.touch(), []);
+  const room = useRoomHost(session, onRoomKeyChange);
+  const { host: roomHost, reopen: reopenRoom } = room;
 
   useEffect(() => {
     let open = true;
@@ -102,7 +108,8 @@ function PlayScreen({ navigation, route }: Props) {
       const sound = soundForTick(timeLeft, ended);
       if (sound && soundOnRef.current) playSound(sound);
     });
-    const keeper = createGameKeeper(session);
+    const keeper = createGameKeeper(session, () => roomHost.key);
+    keeperRef.current = keeper;
     const getCategoryDataFromCategory = async () => {
       const status = await getDecksStatus();
       if (!open) return;
@@ -113,8 +120,10 @@ function PlayScreen({ navigation, route }: Props) {
     const begin = async () => {
       const kept = await loadKeptGame();
       if (!open) return;
-      if (kept) session.restore(resumedState(kept));
-      else await getCategoryDataFromCategory();
+      if (kept) {
+        session.restore(resumedState(kept));
+        if (kept.progress.room) reopenRoom(kept.progress.room);
+      } else await getCategoryDataFromCategory();
       if (open) keeper.begin();
     };
     begin();
@@ -126,7 +135,7 @@ function PlayScreen({ navigation, route }: Props) {
       session.setTickHandler(null);
       session.close();
     };
-  }, [session, soundOnRef]);
+  }, [session, soundOnRef, roomHost, reopenRoom]);
 
   const [openedWith] = useState(() => route.params);
   useEffect(() => console.log(openedWith), [openedWith]);
@@ -186,7 +195,14 @@ function PlayScreen({ navigation, route }: Props) {
         <BottomBar width={100} {...actions} />
       </Underlay>
       <Modal visible={game.showModal}>
-        {game.showReview && lastTurn ? (
+        {room.panelShown && room.link ? (
+          <RoomPanel
+            link={room.link}
+            color={team.color}
+            onDone={room.onPanelDone}
+            onCloseRoom={room.onCloseRoomClicked}
+          />
+        ) : game.showReview && lastTurn ? (
           <ReviewList
             teamName={lastTeam.name}
             color={lastTeam.color}
@@ -203,18 +219,31 @@ function PlayScreen({ navigation, route }: Props) {
             onClick={session.startTurn}
             lastTurn={lastTurn ? engine.turnSummary(lastTurn) : null}
             onReviewClicked={openReview}
-          />
+          >
+            {room.canOpen && <ShowOnTv onPress={room.onShowOnTvClicked} />}
+          </RoundStartCard>
         )}
       </Modal>
       <Modal visible={game.showPauseModal}>
-        <PauseCard
-          visible={game.showPauseModal}
-          color={team.color}
-          onClick={session.onPauseClicked}
-          soundOn={soundOn}
-          onSoundToggle={onSoundToggle}
-          onEndClicked={onEndClicked}
-        />
+        {room.panelShown && room.link ? (
+          <RoomPanel
+            link={room.link}
+            color={team.color}
+            onDone={room.onPanelDone}
+            onCloseRoom={room.onCloseRoomClicked}
+          />
+        ) : (
+          <PauseCard
+            visible={game.showPauseModal}
+            color={team.color}
+            onClick={session.onPauseClicked}
+            soundOn={soundOn}
+            onSoundToggle={onSoundToggle}
+            onEndClicked={onEndClicked}
+          >
+            {room.canOpen && <ShowOnTv onPress={room.onShowOnTvClicked} />}
+          </PauseCard>
+        )}
       </Modal>
       <Modal visible={game.showFinalScoreModal}>
         {game.showReview && lastTurn ? (
@@ -242,3 +271,17 @@ function PlayScreen({ navigation, route }: Props) {
 export const Play = connector(PlayScreen);
 
 const REFRESH = <Text style={PlayStyles.refresh}>Refresh</Text>;
+
+/** A card's way to put the game on a TV; the room opens on the first press. */
+function ShowOnTv({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [PlayStyles.showOnTv, pressed && PlayStyles.review_pressed]}
+    >
+      <FontAwesome5 name="tv" size={16} color={AppColors.black} />
+      <Text style={PlayStyles.showOnTvText}>Show on TV</Text>
+    </Pressable>
+  );
+}

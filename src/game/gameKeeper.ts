@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Card } from '../decks/card';
+import type { RoomKey } from '../rooms/roomIds';
 import { GAME_KEY, keptGameText, keptPileText, readKeptGame, type KeptGame } from './keptGame';
 import type { GameSession } from './session';
 
@@ -10,6 +11,8 @@ export const SAVE_EVERY_MS = 1000;
 export type GameKeeper = {
   /** Starts keeping the game (once its pile is there); later changes are written as they come. */
   begin(): void;
+  /** Something kept beside the game changed (its room): write now. */
+  touch(): void;
   /** The game is over or left: stop, and remove what was kept. */
   discard(): void;
 };
@@ -40,7 +43,11 @@ export function discardKeptGame(): void {
  * loses nothing: at once when something changes between turns, at most once a second while a
  * turn runs, and never again once the game is over.
  */
-export function createGameKeeper(session: GameSession, now: () => number = Date.now): GameKeeper {
+export function createGameKeeper(
+  session: GameSession,
+  room: () => RoomKey | null = () => null,
+  now: () => number = Date.now,
+): GameKeeper {
   let pile: readonly Card[] | null = null;
   let pileText = '[]';
   let lastSave = -Infinity;
@@ -61,7 +68,7 @@ export function createGameKeeper(session: GameSession, now: () => number = Date.
       pileText = keptPileText(pile);
     }
     lastSave = now();
-    AsyncStorage.setItem(GAME_KEY, keptGameText(pileText, state)).catch(warn('keep'));
+    AsyncStorage.setItem(GAME_KEY, keptGameText(pileText, state, room())).catch(warn('keep'));
   };
 
   const onChange = () => {
@@ -86,6 +93,9 @@ export function createGameKeeper(session: GameSession, now: () => number = Date.
       if (done || unsubscribe) return;
       unsubscribe = session.subscribe(onChange);
       save();
+    },
+    touch() {
+      if (unsubscribe && timer === null) save();
     },
     discard,
   };

@@ -1,4 +1,5 @@
 import type { Card } from '../decks/card';
+import { isRoomKey, type RoomKey } from '../rooms/roomIds';
 import type { GameState, Outcome } from './engine';
 import { MAX_ROUNDS, MAX_TIME, MIN_ROUNDS, MIN_TIME } from './limits';
 
@@ -22,6 +23,8 @@ export type KeptProgress = {
   lastTurn: { team: number; entries: { card: number | null; outcome: Outcome }[] } | null;
   /** The running turn's cards so far, in the same form. */
   turnLog: { card: number | null; outcome: Outcome }[];
+  /** The room the game shows in, with the host's secret, so a resumed game keeps it. */
+  room: RoomKey | null;
 };
 
 export type KeptGame = { pile: Card[]; progress: KeptProgress };
@@ -42,7 +45,7 @@ export function keptPileText(pile: readonly Card[]): string {
   return JSON.stringify(pile);
 }
 
-export function progressOf(state: GameState): KeptProgress {
+export function progressOf(state: GameState, room: RoomKey | null = null): KeptProgress {
   const entries = (list: GameState['turnLog']) =>
     list.map((entry) => ({ card: entry.at, outcome: entry.outcome }));
   return {
@@ -59,6 +62,7 @@ export function progressOf(state: GameState): KeptProgress {
       entries: entries(state.lastTurn.entries),
     },
     turnLog: entries(state.turnLog),
+    room,
   };
 }
 
@@ -66,8 +70,13 @@ export function progressOf(state: GameState): KeptProgress {
  * The text kept under "GAME". The pile's text is made once per game and only joined here, so
  * nothing that grows with the pile is serialised on every save.
  */
-export function keptGameText(pileText: string, state: GameState): string {
-  return `{"version":${VERSION},"progress":${JSON.stringify(progressOf(state))},"pile":${pileText}}`;
+export function keptGameText(
+  pileText: string,
+  state: GameState,
+  room: RoomKey | null = null,
+): string {
+  const progress = JSON.stringify(progressOf(state, room));
+  return `{"version":${VERSION},"progress":${progress},"pile":${pileText}}`;
 }
 
 const isWhole = (value: unknown, min: number, max: number): value is number =>
@@ -127,7 +136,10 @@ function readProgress(value: unknown, pileSize: number): KeptProgress | null {
     if (!isWhole(team, 0, 1) || !read) return null;
     lastTurn = { team, entries: read };
   }
+  const room = p.room === undefined || p.room === null ? null : p.room;
+  if (room !== null && !isRoomKey(room)) return null;
   return {
+    room,
     timeDuration: p.timeDuration,
     noOfRounds: p.noOfRounds,
     currentTurn: p.currentTurn,

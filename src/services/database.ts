@@ -13,7 +13,7 @@ export let subscribersRef: DatabaseReference | undefined;
  */
 export const WRITE_WAIT_MS = 10_000;
 
-type Client = { sdk: FirebaseSdk; db: Database; subscribers: DatabaseReference };
+export type Client = { sdk: FirebaseSdk; db: Database; subscribers: DatabaseReference };
 
 let ready: Promise<Client> | undefined;
 let holds = 0;
@@ -23,7 +23,7 @@ let holds = 0;
  * stays offline until something needs the connection, so no socket, reconnection or network
  * monitor lives through a game.
  */
-function client(): Promise<Client> {
+export function client(): Promise<Client> {
   ready ??= loadFirebase()
     .then(({ app, sdk }) => {
       const db = sdk.getDatabase(app);

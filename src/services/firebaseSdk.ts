@@ -8,6 +8,9 @@ export {
   getDatabase,
   goOffline,
   goOnline,
+  onValue,
   ref,
+  serverTimestamp,
   set,
+  update,
 } from 'firebase/database';

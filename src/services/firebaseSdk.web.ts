@@ -8,8 +8,11 @@ export {
   getDatabase,
   goOffline,
   goOnline,
+  onValue,
   ref,
+  serverTimestamp,
   set,
+  update,
 } from 'firebase/database';
 export {
   getAnalytics,

@@ -81,3 +81,12 @@ export const linkHosts: readonly string[] = (setting(process.env.EXPO_PUBLIC_LIN
   .split(',')
   .map((host) => host.trim().toLowerCase().replace(/\.$/, ''))
   .filter(Boolean);
+
+/**
+ * The web app's origin ("https://play.example.com"), where shared links point. Unset, the web
+ * uses the page's own origin.
+ */
+export const webUrl: string | undefined = setting(process.env.EXPO_PUBLIC_WEB_URL)?.replace(
+  /\/+$/,
+  '',
+);

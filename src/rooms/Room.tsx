@@ -1,0 +1,196 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../app/routes';
+import { AppColors, largeTextShade } from '../components/palette';
+import {
+  holdConnection,
+  watchRoomHost,
+  watchRoomState,
+  watchServerOffset,
+} from '../services/roomsDatabase';
+import { ROOM_ID } from './roomIds';
+import { isHostAway, readRoomState, secondsShown, type RoomState } from './roomState';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Room'>;
+
+const TEAM_COLORS = [AppColors.red, AppColors.green];
+
+/** How often the countdown is drawn again: well inside the quarter second it may be off. */
+const REDRAW_MS = 100;
+
+export function resultText(state: RoomState): string | null {
+  if (state.result === 'tie') return "It's a tie!";
+  if (state.result === 'A') return `${state.teams[0].name} wins!`;
+  if (state.result === 'B') return `${state.teams[1].name} wins!`;
+  return null;
+}
+
+/** The room's state, the host's last sign of life and the server's clock, followed live. */
+function useRoom(id: string | null) {
+  const [state, setState] = useState<RoomState | null>(null);
+  const [lastSeen, setLastSeen] = useState<number | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    if (!id) return;
+    const release = holdConnection();
+    const stops = [
+      watchRoomState(id, (value) => {
+        setState(readRoomState(value));
+        setLoaded(true);
+      }),
+      watchRoomHost(id, (value) => {
+        const seen = (value as { lastSeen?: unknown } | null)?.lastSeen;
+        setLastSeen(typeof seen === 'number' ? seen : null);
+      }),
+      watchServerOffset(setOffset),
+    ];
+    return () => {
+      stops.forEach((stop) => stop());
+      release();
+    };
+  }, [id]);
+  return { state, lastSeen, offset, loaded };
+}
+
+/** The clock of the server, as this screen reads it, drawn again every tenth of a second. */
+function useServerNow(offset: number): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), REDRAW_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return now + offset;
+}
+
+/** A game followed on a TV or a guesser's phone: the time, whose turn, the scores. Never a card. */
+export function Room({ route }: Props) {
+  const raw = route.params?.id;
+  const id = typeof raw === 'string' && ROOM_ID.test(raw) ? raw : null;
+  const { state, lastSeen, offset, loaded } = useRoom(id);
+  const serverNow = useServerNow(offset);
+  const { width, height } = useWindowDimensions();
+  const big = Math.max(64, Math.min(width * 0.3, height * 0.32, 320));
+
+  if (!id) return <Message text="This room link is broken" />;
+  if (!state) return <Message text={loaded ? 'No game in this room' : 'Joining the room…'} />;
+
+  const result = resultText(state);
+  const away = !result && isHostAway(lastSeen, serverNow);
+  const team = state.teams[state.turn];
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.content}>
+        {away && (
+          <Text style={styles.away} role="alert">
+            Host away
+          </Text>
+        )}
+        <Text style={styles.round}>{`Round ${state.round} of ${state.rounds}`}</Text>
+        {result ? (
+          <Text style={[styles.result, { fontSize: big * 0.4 }]} role="heading">
+            {result}
+          </Text>
+        ) : (
+          <>
+            <Text style={styles.turn} role="heading">{`${team.name}'s Turn`}</Text>
+            <Text
+              style={[styles.time, { fontSize: big, lineHeight: big * 1.1 }]}
+              accessibilityLabel={`${secondsShown(state, serverNow)} seconds left`}
+            >
+              {secondsShown(state, serverNow)}
+            </Text>
+            {state.paused && <Text style={styles.paused}>Paused</Text>}
+          </>
+        )}
+        <View style={styles.teams}>
+          {([0, 1] as const).map((i) => (
+            <View
+              key={i}
+              style={[
+                styles.team,
+                { backgroundColor: largeTextShade(TEAM_COLORS[i]) },
+                !result && state.turn === i && styles.playing,
+              ]}
+              accessible
+              accessibilityLabel={`${state.teams[i].name}: score ${state.teams[i].score}, skips ${state.teams[i].skips}`}
+            >
+              <Text style={styles.teamName}>{state.teams[i].name}</Text>
+              <Text style={styles.score}>{state.teams[i].score}</Text>
+              <Text style={styles.skips}>{`Skips ${state.teams[i].skips}`}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function Message({ text }: { text: string }) {
+  return (
+    <SafeAreaView style={[styles.screen, styles.centred]}>
+      <Text style={styles.message} role="heading">
+        {text}
+      </Text>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.primary },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  content: {
+    flex: 1,
+    width: '100%',
+    maxWidth: 1100,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 12,
+  },
+  message: { color: AppColors.white, fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
+  away: {
+    color: AppColors.black,
+    backgroundColor: '#F2C94C',
+    fontSize: 22,
+    fontWeight: 'bold',
+    paddingVertical: 6,
+    paddingHorizontal: 18,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  round: { color: AppColors.white, fontSize: 30, textAlign: 'center' },
+  turn: { color: AppColors.white, fontSize: 36, fontWeight: 'bold', textAlign: 'center' },
+  time: {
+    color: AppColors.white,
+    fontWeight: 'bold',
+    fontVariant: ['tabular-nums'],
+    textAlign: 'center',
+  },
+  paused: { color: AppColors.accentColor, fontSize: 40, fontWeight: 'bold' },
+  result: { color: AppColors.white, fontWeight: 'bold', textAlign: 'center' },
+  teams: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 16,
+    marginTop: 12,
+  },
+  team: {
+    minWidth: 150,
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 20,
+    borderWidth: 4,
+    borderColor: 'transparent',
+  },
+  playing: { borderColor: AppColors.white },
+  teamName: { color: AppColors.white, fontSize: 24, fontWeight: 'bold' },
+  score: { color: AppColors.white, fontSize: 56, fontWeight: 'bold' },
+  skips: { color: AppColors.white, fontSize: 24, fontWeight: 'bold' },
+});

@@ -1,0 +1,53 @@
+import { Text, View } from 'react-native';
+
+import { AppColors, Colors, largeTextShade } from '../components/palette';
+import { RaisedButton } from '../components/RaisedButton';
+import { PlayStyles } from '../game/PlayStyles';
+import { QrCode } from './QrCode';
+
+type Props = { link: string; color: string; onDone: () => void; onCloseRoom: () => void };
+
+/** The open room's link and its QR code, over the card that opened it. */
+export function RoomPanel({ link, color, onDone, onCloseRoom }: Props) {
+  return (
+    <View style={PlayStyles.modalCard}>
+      <View style={[PlayStyles.review_header, { backgroundColor: largeTextShade(color) }]}>
+        <Text style={PlayStyles.review_header_text} role="heading">
+          Show on TV
+        </Text>
+      </View>
+      <View style={PlayStyles.room_body}>
+        <Text style={PlayStyles.room_hint}>
+          Open this link on a TV or any phone to follow the time and the scores:
+        </Text>
+        <Text style={PlayStyles.room_link} selectable>
+          {link}
+        </Text>
+        <QrCode text={link} size={168} label="Room QR code" />
+      </View>
+      <View style={PlayStyles.pauseButtons}>
+        <RaisedButton
+          width={200}
+          height={44}
+          backgroundColor={AppColors.primary}
+          backgroundDarker={AppColors.black}
+          textColor={Colors.white}
+          textSize={18}
+          onPress={onDone}
+        >
+          Done
+        </RaisedButton>
+        <RaisedButton
+          width={200}
+          height={40}
+          backgroundColor={AppColors.whiteBtnColor}
+          backgroundDarker={AppColors.whiteButtonColorDarker}
+          textSize={18}
+          onPress={onCloseRoom}
+        >
+          Close room
+        </RaisedButton>
+      </View>
+    </View>
+  );
+}

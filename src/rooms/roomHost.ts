@@ -1,0 +1,169 @@
+import { timeLeft } from '../game/engine';
+import type { GameSession } from '../game/session';
+import * as roomsDatabase from '../services/roomsDatabase';
+import type { RoomKey } from './roomIds';
+import { newProof, newRoomKey } from './roomKeys';
+import {
+  readRoomState,
+  roomStateOf,
+  sameRoomState,
+  SERVER_NOW,
+  type RoomState,
+  type Stretch,
+} from './roomState';
+
+/** How often the host says it is still there. */
+export const HEARTBEAT_MS = 10_000;
+/** How long the last write of a closing room may take before the connection is let go. */
+export const CLOSE_WAIT_MS = 10_000;
+
+export type RoomsDatabase = Pick<
+  typeof roomsDatabase,
+  'createRoom' | 'updateRoom' | 'watchRoomState' | 'watchConnected' | 'holdConnection'
+>;
+
+export type RoomHost = {
+  readonly key: RoomKey | null;
+  /** Opens a new room, or goes on with a kept one (a resumed game keeps its room). */
+  open(kept?: RoomKey): RoomKey;
+  /** Stops hosting; the last state written stays for the viewers. */
+  close(): void;
+};
+
+/**
+ * Puts one game's state in a room for every screen that watches it. Writes go out when what a
+ * viewer sees changes (never on a tick: the viewers count down from the stretch's start), each
+ * with a fresh proof of the host's secret; a heartbeat goes out every 10 s.
+ */
+export function createRoomHost(
+  session: GameSession,
+  db: RoomsDatabase = roomsDatabase,
+  now: () => number = Date.now,
+): RoomHost {
+  let key: RoomKey | null = null;
+  let seq = 0;
+  let shown: Omit<RoomState, 'seq'> | null = null;
+  let stretch: Stretch | null = null;
+  /** The write that began the current stretch; its resolved start time is taken from the room. */
+  let stretchSeq = 0;
+  let wasRunning = false;
+  let lastTime = -1;
+  let connected = false;
+  let wroteOffline = false;
+  let reanchor = false;
+  let lastWrite: Promise<void> = Promise.resolve();
+  let stops: (() => void)[] = [];
+  let heartbeat: ReturnType<typeof setInterval> | null = null;
+  let release: (() => void) | null = null;
+
+  // Sequence numbers go on from the clock, so a host that reloads still writes higher ones.
+  const nextSeq = () => (seq = Math.max(seq + 1, now()));
+
+  const write = (fields: Record<string, unknown>) => {
+    if (!key) return;
+    if (!connected) wroteOffline = true;
+    lastWrite = db.updateRoom(key.id, { ...fields, proof: newProof(key.token) });
+  };
+
+  const sync = () => {
+    if (!key) return;
+    const game = session.getState();
+    const ticked = game.currentTime !== lastTime;
+    lastTime = game.currentTime;
+    let force = false;
+    if (game.timerRunning && (!wasRunning || (reanchor && ticked))) {
+      // A stretch begins on the host's tick, so the viewers' seconds turn with the host's.
+      stretch = { startedAt: SERVER_NOW, length: timeLeft(game) };
+      force = reanchor;
+      reanchor = false;
+    }
+    if (!game.timerRunning) stretch = null;
+    wasRunning = game.timerRunning;
+    const next = roomStateOf(game, stretch);
+    if (!force && shown && sameRoomState(shown, next)) return;
+    shown = next;
+    const state = { ...next, seq: nextSeq() };
+    if (stretch?.startedAt === SERVER_NOW) stretchSeq = state.seq;
+    write({ state });
+    // The game's end is the room's: its result is the last thing written.
+    if (game.showFinalScoreModal) stop();
+  };
+
+  const onRoomState = (value: unknown) => {
+    const state = readRoomState(value);
+    // The server's time for the stretch's start, once it is known, is written as it is.
+    if (state && stretch && state.seq >= stretchSeq && typeof state.startedAt === 'number') {
+      if (stretch.startedAt === SERVER_NOW) {
+        stretch = { ...stretch, startedAt: state.startedAt };
+        if (shown) shown = { ...shown, startedAt: state.startedAt };
+      }
+    }
+  };
+
+  const onConnected = (up: boolean) => {
+    const back = up && !connected;
+    connected = up;
+    if (!back || !wroteOffline) return;
+    wroteOffline = false;
+    // Writes kept while offline carry the time they reach the server: start again at the next
+    // tick from what is left, or write the latest state as it is.
+    if (session.getState().timerRunning) reanchor = true;
+    else {
+      shown = null;
+      sync();
+    }
+  };
+
+  const start = (kept?: RoomKey) => {
+    const opened = kept ?? newRoomKey();
+    key = opened;
+    release = db.holdConnection();
+    const game = session.getState();
+    wasRunning = game.timerRunning;
+    lastTime = game.currentTime;
+    stretch = game.timerRunning ? { startedAt: SERVER_NOW, length: timeLeft(game) } : null;
+    shown = roomStateOf(game, stretch);
+    const state = { ...shown, seq: nextSeq() };
+    stretchSeq = state.seq;
+    if (kept) {
+      write({ state, 'host/lastSeen': SERVER_NOW });
+    } else {
+      lastWrite = db.createRoom(opened.id, {
+        token: opened.token,
+        proof: newProof(opened.token),
+        state,
+        host: { lastSeen: SERVER_NOW },
+      });
+    }
+    stops = [
+      session.subscribe(sync),
+      db.watchRoomState(opened.id, onRoomState),
+      db.watchConnected(onConnected),
+    ];
+    heartbeat = setInterval(() => write({ 'host/lastSeen': SERVER_NOW }), HEARTBEAT_MS);
+    return opened;
+  };
+
+  function stop() {
+    if (!key) return;
+    key = null;
+    stops.forEach((off) => off());
+    stops = [];
+    if (heartbeat !== null) clearInterval(heartbeat);
+    heartbeat = null;
+    const letGo = release;
+    release = null;
+    const waited = new Promise<void>((resolve) => setTimeout(resolve, CLOSE_WAIT_MS));
+    Promise.race([lastWrite, waited]).then(() => letGo?.());
+  }
+
+  return {
+    get key() {
+      return key;
+    },
+    open(kept) {
+      return key ?? start(kept);
+    },
+    close: stop,
+  };
+}

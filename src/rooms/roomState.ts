@@ -1,0 +1,113 @@
+import { currentRound, gameResult, timeLeft, type GameState } from '../game/engine';
+
+/** The database's own marker for "the server's clock when this write arrives". */
+export const SERVER_NOW = Object.freeze({ '.sv': 'timestamp' });
+export type ServerNow = typeof SERVER_NOW;
+
+export type RoomTeam = { name: string; score: number; skips: number };
+export type RoomResult = 'A' | 'B' | 'tie';
+
+/**
+ * What a room shows, as written under rooms/<id>/state. No field can carry text of a card: the
+ * only texts are the team names, which the rules allow as "Team A" and "Team B" alone.
+ */
+export type RoomState = {
+  seq: number;
+  round: number;
+  rounds: number;
+  turn: 0 | 1;
+  teams: { 0: RoomTeam; 1: RoomTeam };
+  paused: boolean;
+  /** Server time at which the running stretch of a turn began; absent unless a turn runs. */
+  startedAt?: number | ServerNow;
+  /** Seconds that run from `startedAt`; while paused or between turns, the seconds left. */
+  length: number;
+  result?: RoomResult;
+};
+
+/** One stretch of a running turn: from Start or Continue to the next pause or the turn's end. */
+export type Stretch = { startedAt: number | ServerNow; length: number };
+
+/** A room's state for the game as it is, without the sequence number. */
+export function roomStateOf(game: GameState, stretch: Stretch | null): Omit<RoomState, 'seq'> {
+  const [a, b] = game.players;
+  const state: Omit<RoomState, 'seq'> = {
+    round: currentRound(game),
+    rounds: game.noOfRounds,
+    turn: game.currentTurn === 1 ? 1 : 0,
+    teams: {
+      0: { name: a.name, score: a.score, skips: a.skips },
+      1: { name: b.name, score: b.score, skips: b.skips },
+    },
+    paused: game.showPauseModal,
+    length: game.timerRunning && stretch ? stretch.length : timeLeft(game),
+  };
+  if (game.timerRunning && stretch) state.startedAt = stretch.startedAt;
+  if (game.showFinalScoreModal) {
+    const { winner } = gameResult(game);
+    state.result = winner === null ? 'tie' : winner === 0 ? 'A' : 'B';
+  }
+  return state;
+}
+
+/** Whether two states show the same thing (the sequence number aside). */
+export function sameRoomState(a: Omit<RoomState, 'seq'>, b: Omit<RoomState, 'seq'>): boolean {
+  return JSON.stringify({ ...a, seq: 0 }) === JSON.stringify({ ...b, seq: 0 });
+}
+
+/**
+ * The seconds a screen shows: startedAt + length − the server's time now, counted down as the
+ * host's clock does (it shows T − k from k to k + 1 seconds after the start).
+ */
+export function secondsShown(state: RoomState, serverNow: number): number {
+  if (typeof state.startedAt !== 'number' || state.paused) return state.length;
+  const leftMs = state.startedAt + state.length * 1000 - serverNow;
+  return Math.max(0, Math.min(state.length, Math.ceil(leftMs / 1000)));
+}
+
+/** The host has not been heard from for this long: the room says so. */
+export const HOST_AWAY_MS = 30_000;
+
+export function isHostAway(lastSeen: number | null, serverNow: number): boolean {
+  return lastSeen === null || serverNow - lastSeen > HOST_AWAY_MS;
+}
+
+const whole = (value: unknown, min: number, max: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+
+function readTeam(value: unknown): RoomTeam | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { name, score, skips } = value as Record<string, unknown>;
+  if (typeof name !== 'string' || name.length > 20) return null;
+  if (!whole(score, -100_000, 100_000) || !whole(skips, 0, 100_000)) return null;
+  return { name, score, skips };
+}
+
+/** A room's state as read from the database, or null when it is not one. */
+export function readRoomState(value: unknown): RoomState | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const v = value as Record<string, unknown>;
+  const teams = v.teams as Record<string, unknown> | null | undefined;
+  const a = readTeam(teams?.[0]);
+  const b = readTeam(teams?.[1]);
+  if (!a || !b) return null;
+  if (!whole(v.seq, 0, Number.MAX_SAFE_INTEGER) || !whole(v.rounds, 2, 8)) return null;
+  if (!whole(v.round, 1, v.rounds) || (v.turn !== 0 && v.turn !== 1)) return null;
+  if (typeof v.paused !== 'boolean' || !whole(v.length, 0, 150)) return null;
+  if (v.startedAt !== undefined && typeof v.startedAt !== 'number') return null;
+  if (v.result !== undefined && v.result !== 'A' && v.result !== 'B' && v.result !== 'tie') {
+    return null;
+  }
+  const state: RoomState = {
+    seq: v.seq,
+    round: v.round,
+    rounds: v.rounds,
+    turn: v.turn,
+    teams: { 0: a, 1: b },
+    paused: v.paused,
+    length: v.length,
+  };
+  if (typeof v.startedAt === 'number') state.startedAt = v.startedAt;
+  if (v.result !== undefined) state.result = v.result as RoomResult;
+  return state;
+}
