@@ -11,7 +11,7 @@ import type { AppState } from '../app/store';
 import { Modal } from '../components/Modal';
 import { AppColors } from '../components/palette';
 import { Underlay } from '../components/Underlay';
-import { getDecksStatus, getRandomizedWords } from '../decks';
+import { dealFromStorage } from '../decks/dealFromStorage';
 import { BottomBar } from './BottomBar';
 import { buzz } from './buzz';
 import { CardStack, type CardStackHandle } from './CardStack';
@@ -100,10 +100,8 @@ function PlayScreen({ navigation, route }: Props) {
       if (sound && soundOnRef.current) playSound(sound);
     });
     const getCategoryDataFromCategory = async () => {
-      const status = await getDecksStatus();
-      if (!open) return;
-      console.log('deckStatus: ', status);
-      session.setWordlist(getRandomizedWords(status));
+      const pile = await dealFromStorage(() => open);
+      if (pile) session.setWordlist(pile);
     };
     getCategoryDataFromCategory();
     return () => {
