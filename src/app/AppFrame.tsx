@@ -12,7 +12,16 @@ import { Provider } from 'react-redux';
 
 import { fromLater } from './loadLater';
 import type { RootStackParamList } from './routes';
-import { AddPlayers, Categories, FollowUs, Home, Play, TurnBased } from './screens';
+import {
+  AddPlayers,
+  Categories,
+  DeckEditor,
+  FollowUs,
+  Home,
+  ImportDeck,
+  Play,
+  TurnBased,
+} from './screens';
 import type { Store } from './store';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -47,6 +56,8 @@ export function AppFrame({ store, linking, initialState, navigationRef }: Props)
             <Stack.Screen name="TurnBased" component={TurnBased} />
             <Stack.Screen name="AddPlayers" component={AddPlayers} />
             <Stack.Screen name="FollowUs" component={FollowUs} />
+            <Stack.Screen name="DeckEditor" component={DeckEditor} />
+            <Stack.Screen name="ImportDeck" component={ImportDeck} />
           </Stack.Navigator>
         </Provider>
       </NavigationContainer>

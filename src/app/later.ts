@@ -6,6 +6,8 @@ export { Categories } from '../screens/Categories';
 export { TurnBased } from '../screens/TurnBased';
 export { AddPlayers } from '../screens/AddPlayers';
 export { FollowUs } from '../screens/FollowUs';
+export { DeckEditor } from '../screens/DeckEditor';
+export { ImportDeck } from '../screens/ImportDeck';
 export { SettingsModal } from '../components/SettingsModal';
 export { HowToPlayModal } from '../components/HowToPlayModal';
 export { ToastHost } from '../components/ToastHost';

@@ -1,5 +1,6 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { webUrl } from '../services/settings';
 import type { RootStackParamList } from './routes';
 
 /** A number from an address; anything that is not a finite number counts as missing. */
@@ -13,10 +14,24 @@ export function parsePlayersParam(value: string | string[]): string[] {
   return Array.isArray(value) ? value : [value];
 }
 
+/** A deck id from an address: its own characters only, so no text of an address reaches storage. */
+export function parseDeckId(value: string): string {
+  return /^[a-z0-9]{1,32}$/.test(value) ? value : '';
+}
+
+/** Phones follow only shared deck links into the app; any other address opens it as before. */
+export function isImportLink(url: string): boolean {
+  return /^(?:wendlegame:\/\/\/?|https?:\/\/[^/?#]+\/)import(?:[/?#]|$)/i.test(url);
+}
+
 // Ties the stack to the browser history on the web, so Back pops the top screen.
 // initialRouteName keeps Home at the bottom when a page opens at another address.
+// Phones: the app's scheme, and the web address when one is set (App Links, associated domains).
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
+  prefixes: ['wendlegame://', ...(webUrl ? [webUrl] : [])],
+  filter: isImportLink,
+  // A phone's path keeps the fragment, which names no screen: the import screen reads it itself.
+  getStateFromPath: (path, options) => getStateFromPath(path.replace(/#.*$/s, ''), options),
   config: {
     initialRouteName: 'Home',
     screens: {
@@ -29,6 +44,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       TurnBased: { path: 'turn-based', parse: { players: parsePlayersParam } },
       AddPlayers: 'add-players',
       FollowUs: 'follow-us',
+      DeckEditor: { path: 'decks/:id', parse: { id: parseDeckId } },
+      ImportDeck: 'import',
     },
   },
 };

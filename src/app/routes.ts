@@ -5,6 +5,8 @@ export type RootStackParamList = {
   TurnBased: { players?: string[] } | undefined;
   AddPlayers: undefined;
   FollowUs: Record<string, never> | undefined;
+  DeckEditor: { id: string };
+  ImportDeck: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -14,3 +14,5 @@ export const Categories = fromLater('Categories', blank);
 export const TurnBased = fromLater('TurnBased', blank);
 export const AddPlayers = fromLater('AddPlayers', blank);
 export const FollowUs = fromLater('FollowUs', blank);
+export const DeckEditor = fromLater('DeckEditor', blank);
+export const ImportDeck = fromLater('ImportDeck', blank);

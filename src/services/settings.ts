@@ -72,3 +72,12 @@ export const socialLinks = {
     setting(process.env.EXPO_PUBLIC_INSTAGRAM_LINK) ?? 'https://www.instagram.com/wendlegame',
   facebook: setting(process.env.EXPO_PUBLIC_FACEBOOK_LINK) ?? 'https://www.facebook.com/wendlegame',
 };
+
+/**
+ * Where shared deck links point: the web app's origin ("https://play.example.com"). Unset, the
+ * web uses the page's own origin and phones the app's scheme.
+ */
+export const webUrl: string | undefined = setting(process.env.EXPO_PUBLIC_WEB_URL)?.replace(
+  /\/+$/,
+  '',
+);
