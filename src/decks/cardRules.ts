@@ -79,6 +79,8 @@ export function checkText(kind: TextKind, raw: string, locale?: string): TextChe
     return { ok: false, error: 'A zero-width joiner must stand between letters' };
   }
   const max = TEXT_LIMITS[kind];
+  // No text has more graphemes than UTF-16 units, and segmenting is slow: most texts need none.
+  if (value.length <= max) return { ok: true, value };
   const length = countGraphemes(value);
   if (length > max || value.length > max * UNITS_PER_GRAPHEME) {
     return { ok: false, error: `At most ${max} characters (this has ${length})` };

@@ -16,9 +16,9 @@ export const MAX_LINK_DATA = 120_000;
 // and five of 76, at most 3 bytes of UTF-8 a unit, come to about 725 KB with the JSON around them. Anything that inflates
 // past this is refused before it is held whole.
 const MAX_INFLATED = 1_048_576;
-// Input is fed in slices this size, so one push cannot inflate past the bound by much:
-// deflate expands at most 1032 times.
-const SLICE = 256;
+// Input is fed in slices this size: deflate expands at most 1032 times, so no push inflates
+// more than about 1 MB past the bound before it is refused.
+const SLICE = 1024;
 
 const VERSION = 1;
 

@@ -261,6 +261,7 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
           renderItem={renderItem}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
+          contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
         />
@@ -276,12 +277,16 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
             <TouchableOpacity
               accessibilityRole="button"
               onPress={() => setConfirming(false)}
-              style={styles.secondary}
+              style={[styles.dialogButton, styles.keep]}
             >
               <Text style={styles.secondaryLabel}>Keep</Text>
             </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" onPress={onDelete} style={styles.primary}>
-              <Text style={styles.primaryLabel}>Delete</Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={onDelete}
+              style={[styles.dialogButton, styles.confirm]}
+            >
+              <Text style={styles.secondaryLabel}>Delete</Text>
             </TouchableOpacity>
           </View>
         </View>
@@ -293,6 +298,7 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.black },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { width: '100%', maxWidth: 720, alignSelf: 'center' },
   message: { color: AppColors.white, fontSize: 18, textAlign: 'center', marginBottom: 16 },
   top: {
     flexDirection: 'row',
@@ -351,5 +357,8 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   dialogText: { color: AppColors.white, fontSize: 17, marginBottom: 12 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
+  dialogButton: { borderRadius: 10, borderWidth: 1, paddingHorizontal: 18, paddingVertical: 10 },
+  keep: { borderColor: AppColors.white },
+  confirm: { borderColor: AppColors.accentColor, backgroundColor: AppColors.accentColor },
 });

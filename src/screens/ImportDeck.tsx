@@ -167,7 +167,7 @@ export function ImportDeck({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.primary },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  content: { padding: 20, paddingBottom: 40 },
+  content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 560, alignSelf: 'center' },
   kicker: { color: AppColors.white, fontSize: 15, textAlign: 'center', marginTop: 12 },
   title: {
     color: AppColors.white,

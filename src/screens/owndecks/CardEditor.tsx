@@ -45,15 +45,18 @@ export const CardEditor = memo(function CardEditor({
         autoFocus={autoFocus}
         big
       />
-      {Array.from({ length: FORBIDDEN_COUNT }, (_, i) => (
-        <TextField
-          key={i}
-          label={`Forbidden word ${i + 1}`}
-          value={card.forbidden[i] ?? ''}
-          onChangeText={(text) => onChange(card.id, i, text)}
-          error={errorOf(check.forbidden[i])}
-        />
-      ))}
+      <View style={styles.forbidden}>
+        {Array.from({ length: FORBIDDEN_COUNT }, (_, i) => (
+          <View key={i} style={styles.forbiddenField}>
+            <TextField
+              label={`Forbidden word ${i + 1}`}
+              value={card.forbidden[i] ?? ''}
+              onChangeText={(text) => onChange(card.id, i, text)}
+              error={errorOf(check.forbidden[i])}
+            />
+          </View>
+        ))}
+      </View>
       <TouchableOpacity
         accessibilityRole="button"
         onPress={() => onDelete(card.id)}
@@ -82,6 +85,9 @@ const styles = StyleSheet.create({
   },
   number: { fontWeight: 'bold', fontSize: 16, color: AppColors.black },
   incomplete: { color: AppColors.darkRed, fontSize: 13, fontWeight: 'bold' },
+  // One column on a phone, more side by side where there is room.
+  forbidden: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
+  forbiddenField: { flexGrow: 1, flexBasis: 180 },
   delete: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 4 },
   deleteLabel: { color: AppColors.darkRed, fontWeight: 'bold', fontSize: 15 },
 });
