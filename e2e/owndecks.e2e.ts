@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { deckLink } from '../src/decks/deckLink';
 import { DECK_TABLE } from '../src/decks/deckTable';
 import { expect, test } from './fixtures';
 
@@ -143,4 +144,36 @@ test('a broken link says so and adds nothing', async ({ page }) => {
   await expect(button(page, 'New deck')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Edit', exact: true })).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CUSTOM_DECKS'))).toBeNull();
+});
+
+test.describe('after one visit, with the network off', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a shared link opens, adds its deck, and the deck plays', async ({
+    page,
+    context,
+    baseURL,
+    allowConsoleError,
+  }) => {
+    // The browser reports the database client's attempts to reach its server.
+    allowConsoleError(/WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/.*' failed/);
+    await page.goto('/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)))
+      .toBe(true);
+
+    await context.setOffline(true);
+    const cards = WORDS.map((word, i) => [word, ...['A', 'B', 'C', 'D', 'E'].map((f) => f + i)]);
+    await page.clock.install({ time: new Date('2030-01-01T08:00:00Z') });
+    await page.goto(deckLink(`${baseURL}/import`, { title: 'OFFLINE', cards }));
+    await button(page, 'Add to my decks').click();
+    await expectDeckOn(page, 'OFFLINE', true);
+    await button(page, 'Entertainment ON').click();
+    await page.goBack();
+    await playOneTurn(page, WORDS);
+  });
 });

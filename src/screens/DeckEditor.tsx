@@ -16,9 +16,9 @@ import { Modal } from '../components/Modal';
 import { AppColors } from '../components/palette';
 import { Underlay } from '../components/Underlay';
 import { readManyCards, type UnreadLine } from '../decks/addMany';
-import { MAX_CARDS, checkText } from '../decks/cardRules';
+import { MAX_CARDS, checkCard, checkText, type CardCheck } from '../decks/cardRules';
 import { deviceLocale } from '../decks/deviceLocale';
-import { blankCard, newId, playableCards, type OwnCard, type OwnDeck } from '../decks/ownDeck';
+import { blankCard, newId, type OwnCard, type OwnDeck } from '../decks/ownDeck';
 import { forgetOwnDeck } from '../decks/ownDeckSelection';
 import { deleteOwnDeck, putOwnDeck, readOwnDecks } from '../decks/ownDecksStorage';
 import { AddManyBox } from './owndecks/AddManyBox';
@@ -110,7 +110,20 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
   const list = useRef<FlatList<OwnCard>>(null);
 
   const title = useMemo(() => checkText('title', deck.title, locale), [deck.title, locale]);
-  const playable = useMemo(() => playableCards(deck, locale).length, [deck, locale]);
+  // Cards never change in place, so each is checked once, not once a keystroke in another.
+  const [checks] = useState(() => new WeakMap<OwnCard, CardCheck>());
+  const playable = useMemo(() => {
+    let count = 0;
+    for (const card of deck.cards) {
+      let check = checks.get(card);
+      if (!check) {
+        check = checkCard(card, locale);
+        checks.set(card, check);
+      }
+      if (check.card) count++;
+    }
+    return count;
+  }, [checks, deck, locale]);
 
   const onTitle = useCallback((text: string) => change((d) => ({ ...d, title: text })), [change]);
   const onCardChange = useCallback(

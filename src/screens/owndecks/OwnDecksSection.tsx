@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -55,6 +55,11 @@ export function OwnDecksSection({ decks, locale, isOn, onToggle }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [problem, setProblem] = useState<string | undefined>(undefined);
   const making = useRef(false);
+  // Counted once a read, not on every toggle: 50 decks of 500 cards take a while to check.
+  const counts = useMemo(
+    () => new Map(decks.map((deck) => [deck.id, playableCards(deck, locale).length])),
+    [decks, locale],
+  );
 
   const onNew = useCallback(async () => {
     if (making.current) return;
@@ -87,7 +92,7 @@ export function OwnDecksSection({ decks, locale, isOn, onToggle }: Props) {
       )}
       {decks.map((deck) => {
         const title = shownTitle(deck, locale);
-        const count = playableCards(deck, locale).length;
+        const count = counts.get(deck.id) ?? 0;
         const key = ownDeckKey(deck.id);
         return (
           <View key={deck.id} style={styles.row} role="group" aria-label={title}>
