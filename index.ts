@@ -2,12 +2,14 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';
+import { rememberLaunchAddress } from './src/app/launchAddress';
 import { AppManifest } from './src/app/manifest';
 import { quietFontTimeouts } from './src/app/quietFontTimeouts';
 import { seedHistory } from './src/app/seedHistory';
 
 // Our own name for hosts that look the app up by it; Expo's hosts (Expo Go, development
 // builds, the web) look for "main", which registerRootComponent provides.
+rememberLaunchAddress();
 seedHistory();
 quietFontTimeouts();
 AppRegistry.registerComponent(AppManifest.name, () => App);

@@ -12,7 +12,17 @@ import { Provider } from 'react-redux';
 
 import { fromLater } from './loadLater';
 import type { RootStackParamList } from './routes';
-import { AddPlayers, Categories, FollowUs, Home, Play, Room, TurnBased } from './screens';
+import {
+  AddPlayers,
+  Categories,
+  DeckEditor,
+  FollowUs,
+  Home,
+  ImportDeck,
+  Play,
+  Room,
+  TurnBased,
+} from './screens';
 import type { Store } from './store';
 import { UpdateBanner } from './UpdateBanner';
 
@@ -49,6 +59,8 @@ export function AppFrame({ store, linking, initialState, navigationRef }: Props)
             <Stack.Screen name="AddPlayers" component={AddPlayers} />
             <Stack.Screen name="FollowUs" component={FollowUs} />
             <Stack.Screen name="Room" component={Room} />
+            <Stack.Screen name="DeckEditor" component={DeckEditor} />
+            <Stack.Screen name="ImportDeck" component={ImportDeck} />
           </Stack.Navigator>
         </Provider>
       </NavigationContainer>

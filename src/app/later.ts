@@ -7,6 +7,8 @@ export { TurnBased } from '../screens/TurnBased';
 export { AddPlayers } from '../screens/AddPlayers';
 export { FollowUs } from '../screens/FollowUs';
 export { Room } from '../rooms/Room';
+export { DeckEditor } from '../screens/DeckEditor';
+export { ImportDeck } from '../screens/ImportDeck';
 export { SettingsModal } from '../components/SettingsModal';
 export { HowToPlayModal } from '../components/HowToPlayModal';
 export { ToastHost } from '../components/ToastHost';

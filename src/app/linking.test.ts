@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { linking, parseNumberParam, parsePlayersParam } from './linking';
+import { isSharedLink, linking, parseNumberParam, parsePlayersParam } from './linking';
 
 const options = linking.config;
 
@@ -37,5 +37,35 @@ describe('web addresses', () => {
   it('players arrive as a list whether one or many were given', () => {
     expect(parsePlayersParam('Ann')).toEqual(['Ann']);
     expect(parsePlayersParam(['Ann', 'Bob'])).toEqual(['Ann', 'Bob']);
+  });
+});
+
+describe('addresses of shared decks and rooms', () => {
+  it.each([
+    ['/decks/k3v9x2ab', 'DeckEditor', { id: 'k3v9x2ab' }],
+    ['/decks/BAD%20ID', 'DeckEditor', { id: '' }],
+    ['/import', 'ImportDeck', undefined],
+    // A phone hands the path over with its fragment.
+    ['import#d=eNqrVkrLz1eyUkrOz1', 'ImportDeck', undefined],
+    ['/room/Ab3dE5gH7j', 'Room', { id: 'Ab3dE5gH7j' }],
+  ])('%s opens %s above Home', (path, name, params) => {
+    const routes = linking.getStateFromPath?.(path, options)?.routes;
+    expect(routes?.map((r) => r.name)).toEqual(['Home', name]);
+    expect(routes?.[1].params).toEqual(params);
+  });
+
+  it.each([
+    ['wendlegame://import#d=abc', true],
+    ['wendlegame:///import#d=abc', true],
+    ['https://play.example/import#d=abc', true],
+    ['https://play.example/import/', true],
+    ['wendlegame://play?totalTime=30', false],
+    ['https://play.example/decks', false],
+    ['https://play.example/importer', false],
+    ['https://play.example/room/Ab3dE5gH7j', true],
+    ['wendlegame://room/Ab3dE5gH7j', true],
+    ['https://play.example/room/short', false],
+  ])('a phone follows %s into the app: %p', (url, followed) => {
+    expect(isSharedLink(url)).toBe(followed);
   });
 });

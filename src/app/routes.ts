@@ -7,6 +7,8 @@ export type RootStackParamList = {
   FollowUs: Record<string, never> | undefined;
   /** A game followed live from another screen (a TV), by the room's id. */
   Room: { id?: string } | undefined;
+  DeckEditor: { id: string };
+  ImportDeck: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

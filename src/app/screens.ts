@@ -15,3 +15,5 @@ export const TurnBased = fromLater('TurnBased', blank);
 export const AddPlayers = fromLater('AddPlayers', blank);
 export const FollowUs = fromLater('FollowUs', blank);
 export const Room = fromLater('Room', blank);
+export const DeckEditor = fromLater('DeckEditor', blank);
+export const ImportDeck = fromLater('ImportDeck', blank);

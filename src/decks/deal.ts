@@ -3,12 +3,16 @@ import { isDeckOn, type DeckStatus } from './deckOn';
 import { getWordList } from './wordList';
 
 /**
- * A new pile for one game: the cards of every deck that is on, laid out in the map's member order
- * and each deck's own order, then mixed by n swaps of two independently drawn positions. The swaps
- * are not a uniform shuffle, so the layout order still shows through; that is how the game has
+ * A new pile for one game: the cards of every built-in deck that is on, laid out in the map's
+ * member order and each deck's own order, then `more` (the players' own cards), then mixed by n
+ * swaps of two independently drawn positions. The swaps are not a uniform shuffle, so the layout order still shows through; that is how the game has
  * always dealt. Cards are the decks' own objects, never copies.
  */
-export function getRandomizedWords(status: DeckStatus, random: () => number = Math.random): Card[] {
+export function getRandomizedWords(
+  status: DeckStatus,
+  random: () => number = Math.random,
+  more: readonly Card[] = [],
+): Card[] {
   const pile: Card[] = [];
   // A stored value that is no object (a number, true) has no members; null is guarded all the same.
   const keys = status == null ? [] : Object.keys(status);
@@ -17,6 +21,7 @@ export function getRandomizedWords(status: DeckStatus, random: () => number = Ma
     const deck = getWordList(key);
     if (deck) pile.push(...deck);
   }
+  for (const card of more) pile.push(card);
 
   const n = pile.length;
   for (let i = 0; i < n; i++) {

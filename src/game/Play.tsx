@@ -12,7 +12,7 @@ import type { AppState } from '../app/store';
 import { Modal } from '../components/Modal';
 import { AppColors } from '../components/palette';
 import { Underlay } from '../components/Underlay';
-import { getDecksStatus, getRandomizedWords } from '../decks';
+import { dealFromStorage } from '../decks/dealFromStorage';
 import { BottomBar } from './BottomBar';
 import { buzz } from './buzz';
 import { CardStack, type CardStackHandle } from './CardStack';
@@ -111,10 +111,8 @@ function PlayScreen({ navigation, route }: Props) {
     const keeper = createGameKeeper(session, () => roomHost.key);
     keeperRef.current = keeper;
     const getCategoryDataFromCategory = async () => {
-      const status = await getDecksStatus();
-      if (!open) return;
-      console.log('deckStatus: ', status);
-      session.setWordlist(getRandomizedWords(status));
+      const pile = await dealFromStorage(() => open);
+      if (pile) session.setWordlist(pile);
     };
     // A game kept on the device (a reload, the app closed mid-game) goes on where it was.
     const begin = async () => {

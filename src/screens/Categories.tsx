@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -27,7 +28,12 @@ import {
   type DeckInfo,
   type DeckStatus,
 } from '../decks';
+import { deviceLocale } from '../decks/deviceLocale';
+import type { OwnDeck } from '../decks/ownDeck';
+import { existingDecks } from '../decks/ownDeckSelection';
+import { readOwnDecks, takeUnreadableNotice } from '../decks/ownDecksStorage';
 import { toggleDeck } from './deckToggle';
+import { OwnDecksSection } from './owndecks/OwnDecksSection';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Categories'>;
 
@@ -56,27 +62,43 @@ export function Categories(_: Props) {
   const [decks, setDecks] = useState<DeckStatus | undefined>(undefined);
   // Toggles in one frame each see what the one before left, not the last drawn map.
   const latest = useRef<DeckStatus | undefined>(undefined);
+  const [own, setOwn] = useState<readonly OwnDeck[]>([]);
+  const [locale] = useState(deviceLocale);
+  // The last-deck rule counts the player's decks that have a card to play too.
+  const exists = useRef<(key: string) => boolean>(() => false);
 
-  useEffect(() => {
-    let open = true;
-    getDecksStatus().then((status) => {
-      if (!open) return;
-      latest.current = status;
-      setDecks(status);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  // Read again on each return, since the editor and a shared link change both.
+  useFocusEffect(
+    useCallback(() => {
+      let open = true;
+      Promise.all([getDecksStatus(), readOwnDecks()]).then(([status, read]) => {
+        if (!open) return;
+        latest.current = status;
+        exists.current = existingDecks(read.decks, locale);
+        setDecks(status);
+        setOwn(read.decks);
+        if (takeUnreadableNotice(read)) {
+          Toast.show({ type: 'error', text1: 'Your decks could not be read' });
+        }
+      });
+      return () => {
+        open = false;
+      };
+    }, [locale]),
+  );
 
   const getSwitchStatus = useCallback(
     (key: DeckKey) => decks !== undefined && isDeckOn(decks, key),
     [decks],
   );
 
-  const toggleSwitch = useCallback((key: DeckKey) => {
+  const toggleSwitch = useCallback((key: string) => {
     if (latest.current === undefined) return;
-    const outcome = toggleDeck(latest.current, key);
+    if (!exists.current(key)) {
+      Toast.show({ type: 'error', text1: 'Add a card first' });
+      return;
+    }
+    const outcome = toggleDeck(latest.current, key, exists.current);
     if (!outcome.accepted) {
       Toast.show({ type: 'error', text1: 'Atleast One Deck needs to be ON' });
       return;
@@ -113,6 +135,14 @@ export function Categories(_: Props) {
               </View>
             );
           })}
+        {decks !== undefined && (
+          <OwnDecksSection
+            decks={own}
+            locale={locale}
+            isOn={(key) => isDeckOn(decks, key)}
+            onToggle={toggleSwitch}
+          />
+        )}
       </ScrollView>
     </SafeAreaView>
   );

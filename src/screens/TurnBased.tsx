@@ -15,7 +15,7 @@ import type { RootStackParamList } from '../app/routes';
 import { ActionButton } from '../components/ActionButton';
 import { AppColors } from '../components/palette';
 import type { Card } from '../decks/card';
-import { getDecksStatus, getRandomizedWords } from '../decks';
+import { dealFromStorage } from '../decks/dealFromStorage';
 import { PromptCard } from './party/PromptCard';
 import { Wheel } from './party/Wheel';
 import { USE_NATIVE_DRIVER } from '../components/nativeDriver';
@@ -58,8 +58,8 @@ function SpinTable({ players }: { players: string[] }) {
 
   useEffect(() => {
     let live = true;
-    getDecksStatus().then((status) => {
-      if (live) setPile(getRandomizedWords(status, Math.random));
+    dealFromStorage(() => live).then((pile) => {
+      if (pile) setPile(pile);
     });
     return () => {
       live = false;

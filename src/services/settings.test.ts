@@ -22,3 +22,24 @@ describe('parseHostPort', () => {
     expect(parseHostPort(text)).toEqual(parsed);
   });
 });
+
+describe('the web address of shared deck links', () => {
+  it.each([
+    ['https://play.example', 'https://play.example'],
+    [' https://play.example// ', 'https://play.example'],
+    ['   ', undefined],
+    [undefined, undefined],
+  ])('%p reads as %p', (value, webUrl) => {
+    const before = process.env.EXPO_PUBLIC_WEB_URL;
+    if (value === undefined) delete process.env.EXPO_PUBLIC_WEB_URL;
+    else process.env.EXPO_PUBLIC_WEB_URL = value;
+    try {
+      jest.isolateModules(() => {
+        expect(jest.requireActual('./settings').webUrl).toBe(webUrl);
+      });
+    } finally {
+      if (before === undefined) delete process.env.EXPO_PUBLIC_WEB_URL;
+      else process.env.EXPO_PUBLIC_WEB_URL = before;
+    }
+  });
+});

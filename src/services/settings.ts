@@ -83,8 +83,8 @@ export const linkHosts: readonly string[] = (setting(process.env.EXPO_PUBLIC_LIN
   .filter(Boolean);
 
 /**
- * The web app's origin ("https://play.example.com"), where shared links point. Unset, the web
- * uses the page's own origin.
+ * Where shared links (decks, rooms) point: the web app's origin ("https://play.example.com").
+ * Unset, the web uses the page's own origin and phones the app's scheme.
  */
 export const webUrl: string | undefined = setting(process.env.EXPO_PUBLIC_WEB_URL)?.replace(
   /\/+$/,

@@ -1,0 +1,84 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { CATEGORY_ANIMALS } from '../app/constants';
+import { getRandomizedWords } from './deal';
+import { dealFromStorage } from './dealFromStorage';
+import type { OwnDeck } from './ownDeck';
+import { getWordList } from './wordList';
+
+const five = (tag: string) => [1, 2, 3, 4, 5].map((i) => `${tag}${i}`);
+const own = (id: string, words: string[]): OwnDeck => ({
+  id,
+  title: id.toUpperCase(),
+  cards: words.map((word, i) => ({ id: `c${i}`, word, forbidden: five('F') })),
+});
+
+async function store(decks: object, own?: OwnDeck[]) {
+  await AsyncStorage.setItem('DECKS', JSON.stringify(decks));
+  if (own) await AsyncStorage.setItem('CUSTOM_DECKS', JSON.stringify({ version: 1, decks: own }));
+}
+
+const getItem = jest.mocked(AsyncStorage.getItem);
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Every exchange is (0, 0): the pile keeps its layout order.
+  jest.spyOn(Math, 'random').mockReturnValue(0);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('dealFromStorage', () => {
+  it('lays out the built-in decks, then the complete cards of the own decks that are on, in their order', async () => {
+    await store({ custom_c: 1, [CATEGORY_ANIMALS]: 1, custom_a: 1, custom_b: 0 }, [
+      own('a', ['moon', '', 'sun']),
+      own('b', ['off']),
+      own('c', ['  kite ']),
+    ]);
+    const pile = await dealFromStorage();
+    const animals = getWordList(CATEGORY_ANIMALS) ?? [];
+    expect(pile?.slice(0, animals.length)).toEqual(animals);
+    expect(pile?.slice(animals.length)).toEqual([
+      ['MOON', ...five('F')],
+      ['SUN', ...five('F')],
+      ['KITE', ...five('F')],
+    ]);
+    expect(log).toHaveBeenCalledWith('deckStatus: ', {
+      custom_c: 1,
+      [CATEGORY_ANIMALS]: 1,
+      custom_a: 1,
+      custom_b: 0,
+    });
+  });
+
+  it('mixes own cards with the same exchanges as the built-in ones', async () => {
+    await store({ custom_a: 1 }, [own('a', ['one', 'two', 'three'])]);
+    // The first exchange is (2, 0), every later one (0, 0).
+    jest.mocked(Math.random).mockRestore();
+    const draws = [0.7, 0];
+    jest.spyOn(Math, 'random').mockImplementation(() => draws.shift() ?? 0);
+    const pile = await dealFromStorage();
+    expect(pile?.map((card) => card[0])).toEqual(['THREE', 'TWO', 'ONE']);
+  });
+
+  it('for a player without own decks deals as before, without reading CUSTOM_DECKS', async () => {
+    await store({ [CATEGORY_ANIMALS]: 1, custom_gone: 0 });
+    const pile = await dealFromStorage();
+    expect(pile).toEqual(getRandomizedWords({ [CATEGORY_ANIMALS]: 1, custom_gone: 0 }, () => 0));
+    expect(getItem.mock.calls.map(([key]) => key)).toEqual(['DECKS']);
+  });
+
+  it('deals the built-in decks when the own decks cannot be read', async () => {
+    await store({ [CATEGORY_ANIMALS]: 1, custom_a: 1 });
+    await AsyncStorage.setItem('CUSTOM_DECKS', '{broken');
+    const pile = await dealFromStorage();
+    expect(pile).toHaveLength(getWordList(CATEGORY_ANIMALS)?.length ?? -1);
+  });
+
+  it('logs nothing and deals nothing once the screen has closed', async () => {
+    await store({ custom_a: 1 }, [own('a', ['one'])]);
+    expect(await dealFromStorage(() => false)).toBeUndefined();
+    expect(log).not.toHaveBeenCalledWith('deckStatus: ', expect.anything());
+  });
+});

@@ -1,0 +1,16 @@
+import { countGraphemes, countGraphemesApprox } from './graphemes';
+
+describe('grapheme counts', () => {
+  it.each([
+    ['plain letters', 'HELLO', 5],
+    ['a letter and a combining accent', 'E\u0301', 1],
+    ['Korean syllables', '한국어', 3],
+    ['a Thai vowel mark over a consonant', 'น้ำ', 1],
+    ['a Persian non-joiner between letters', 'می\u200cخواهم', 7],
+    ['a letter outside the basic plane', '𠀋', 1],
+    ['spaces and signs', "A & B'S", 7],
+  ])('%s: the count without Intl.Segmenter matches it', (_, text, count) => {
+    expect(countGraphemes(text)).toBe(count);
+    expect(countGraphemesApprox(text)).toBe(count);
+  });
+});

@@ -1,0 +1,51 @@
+import { defaultDecksStatus, getDecksStatus, storeDecksStatus } from './deckStatus';
+import { isDeckOn, memberValue, type DeckStatus } from './deckOn';
+import { hasPlayableCard, ownDeckKey, type OwnDeck } from './ownDeck';
+import { getWordList } from './wordList';
+
+/**
+ * Which members of the selection count as decks that can be on: the built-in decks, and the
+ * player's decks that have a card to play.
+ */
+export function existingDecks(own: readonly OwnDeck[], locale?: string): (key: string) => boolean {
+  const playable = new Set(
+    own.filter((d) => hasPlayableCard(d, locale)).map((d) => ownDeckKey(d.id)),
+  );
+  return (key) => getWordList(key) !== undefined || playable.has(key);
+}
+
+function copyOf(status: DeckStatus): DeckStatus {
+  return typeof status === 'object' && status !== null && !Array.isArray(status)
+    ? { ...status }
+    : {};
+}
+
+/** Switches one of the player's decks on in the stored selection (a deck just added). */
+export async function switchOwnDeckOn(id: string): Promise<void> {
+  const next = copyOf(await getDecksStatus());
+  next[ownDeckKey(id)] = 1;
+  const failure = await storeDecksStatus(next);
+  if (failure) console.warn('Could not switch the deck on:', failure);
+}
+
+/**
+ * Takes a deleted deck out of the stored selection. When no deck that exists is left on, the
+ * first-run default comes back on, so a game never deals from nothing.
+ */
+export async function forgetOwnDeck(
+  id: string,
+  remaining: readonly OwnDeck[],
+  locale?: string,
+): Promise<void> {
+  const status = await getDecksStatus();
+  const key = ownDeckKey(id);
+  if (memberValue(status, key) === undefined) return;
+  const next = copyOf(status);
+  delete next[key];
+  const exists = existingDecks(remaining, locale);
+  if (!Object.keys(next).some((member) => exists(member) && isDeckOn(next, member))) {
+    Object.assign(next, defaultDecksStatus());
+  }
+  const failure = await storeDecksStatus(next);
+  if (failure) console.warn('Could not update the deck selection:', failure);
+}

@@ -1,0 +1,192 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { FORBIDDEN_COUNT, MAX_DECKS } from './cardRules';
+import type { OwnCard, OwnDeck } from './ownDeck';
+
+const STORAGE_KEY = 'CUSTOM_DECKS';
+const BACKUP_KEY = 'CUSTOM_DECKS_BACKUP';
+const VERSION = 1;
+
+type Stored = { version: typeof VERSION; decks: readonly OwnDeck[] };
+
+/** What the key held: decks read, a value we cannot read (kept as text), or a failed read. */
+type Read =
+  | { kind: 'read'; decks: OwnDeck[] }
+  | { kind: 'unreadable'; decks: OwnDeck[]; text: string }
+  | { kind: 'failed' };
+
+const ID = /^[a-z0-9]{1,32}$/;
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+function readCard(value: unknown): OwnCard | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { id, word, forbidden } = value as Record<string, unknown>;
+  if (!isText(id) || !ID.test(id) || !isText(word)) return undefined;
+  if (!Array.isArray(forbidden) || forbidden.length !== FORBIDDEN_COUNT) return undefined;
+  if (!forbidden.every(isText)) return undefined;
+  return { id, word, forbidden: [...forbidden] };
+}
+
+function readDeck(value: unknown): OwnDeck | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { id, title, cards, pending } = value as Record<string, unknown>;
+  if (!isText(id) || !ID.test(id) || !isText(title) || !Array.isArray(cards)) return undefined;
+  if (pending !== undefined && !isText(pending)) return undefined;
+  const read = cards.map(readCard);
+  if (!read.every((card) => card !== undefined)) return undefined;
+  return { id, title, cards: read, ...(pending ? { pending } : {}) };
+}
+
+/**
+ * The decks in a stored text. A value of another version, or one with any part we cannot read,
+ * counts as unreadable; the decks that could be read still come back.
+ */
+export function parseOwnDecks(text: string | null): Read {
+  if (text === null) return { kind: 'read', decks: [] };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { kind: 'unreadable', decks: [], text };
+  }
+  const file = parsed as Partial<Stored> | null;
+  if (typeof file !== 'object' || file === null || file.version !== VERSION) {
+    return { kind: 'unreadable', decks: [], text };
+  }
+  if (!Array.isArray(file.decks)) return { kind: 'unreadable', decks: [], text };
+  const decks: OwnDeck[] = [];
+  const ids = new Set<string>();
+  for (const value of file.decks as unknown[]) {
+    const deck = readDeck(value);
+    if (deck && !ids.has(deck.id)) {
+      ids.add(deck.id);
+      decks.push(deck);
+    }
+  }
+  return decks.length === file.decks.length
+    ? { kind: 'read', decks }
+    : { kind: 'unreadable', decks, text };
+}
+
+async function readStored(): Promise<Read> {
+  try {
+    return parseOwnDecks(await AsyncStorage.getItem(STORAGE_KEY));
+  } catch (error) {
+    console.warn('Could not read your decks:', error);
+    return { kind: 'failed' };
+  }
+}
+
+/**
+ * Writes the decks over what `before` read. Nothing is written over a value that could not be
+ * read at all, and an unreadable value is copied to the backup key first.
+ */
+async function write(before: Read, decks: readonly OwnDeck[]): Promise<boolean> {
+  if (before.kind === 'failed') return false;
+  try {
+    if (before.kind === 'unreadable') await AsyncStorage.setItem(BACKUP_KEY, before.text);
+    const stored: Stored = { version: VERSION, decks };
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(stored));
+    return true;
+  } catch (error) {
+    console.warn('Could not save your decks:', error);
+    return false;
+  }
+}
+
+// One operation at a time, in the order asked: each reads what the one before wrote.
+let tail: Promise<unknown> = Promise.resolve();
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  const run = tail.then(task);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+let noticeDue = true;
+
+export type OwnDecksRead = { decks: readonly OwnDeck[]; unreadable: boolean };
+
+/** The player's decks. Never rejects: what cannot be read reads as no deck, flagged. */
+export function readOwnDecks(): Promise<OwnDecksRead> {
+  return inTurn(async () => {
+    const read = await readStored();
+    return {
+      decks: read.kind === 'failed' ? [] : read.decks,
+      unreadable: read.kind !== 'read',
+    };
+  });
+}
+
+/** True the first time it is asked after a read found decks it could not read; once a run. */
+export function takeUnreadableNotice(read: OwnDecksRead): boolean {
+  if (!read.unreadable || !noticeDue) return false;
+  noticeDue = false;
+  return true;
+}
+
+// Saves of the same deck that wait for their turn are merged: only the newest is written.
+const waitingPuts = new Map<string, { deck: OwnDeck; done: Promise<boolean> }>();
+
+/** Stores the deck over the one with its id, or after the others. Resolves false if not saved. */
+export function putOwnDeck(deck: OwnDeck): Promise<boolean> {
+  const waiting = waitingPuts.get(deck.id);
+  if (waiting) {
+    waiting.deck = deck;
+    return waiting.done;
+  }
+  const entry = { deck, done: Promise.resolve(false) };
+  entry.done = inTurn(async () => {
+    waitingPuts.delete(deck.id);
+    const before = await readStored();
+    if (before.kind === 'failed') return false;
+    const decks = [...before.decks];
+    const index = decks.findIndex((d) => d.id === entry.deck.id);
+    if (index < 0) decks.push(entry.deck);
+    else decks[index] = entry.deck;
+    return write(before, decks);
+  });
+  waitingPuts.set(deck.id, entry);
+  return entry.done;
+}
+
+export type AddOutcome =
+  | { kind: 'added'; deck: OwnDeck }
+  | { kind: 'full' }
+  | { kind: 'duplicate'; deck: OwnDeck }
+  | { kind: 'failed' };
+
+/**
+ * Adds a deck after the others, unless there are MAX_DECKS already or `sameAs` finds one like
+ * it. `make` gets the ids in use and builds the new deck.
+ */
+export function addOwnDeck(
+  make: (taken: ReadonlySet<string>) => OwnDeck,
+  sameAs?: (deck: OwnDeck) => boolean,
+): Promise<AddOutcome> {
+  return inTurn(async (): Promise<AddOutcome> => {
+    const before = await readStored();
+    if (before.kind === 'failed') return { kind: 'failed' };
+    const twin = sameAs ? before.decks.find(sameAs) : undefined;
+    if (twin) return { kind: 'duplicate', deck: twin };
+    if (before.decks.length >= MAX_DECKS) return { kind: 'full' };
+    const deck = make(new Set(before.decks.map((d) => d.id)));
+    return (await write(before, [...before.decks, deck]))
+      ? { kind: 'added', deck }
+      : { kind: 'failed' };
+  });
+}
+
+/** Removes the deck with this id. Resolves false if nothing could be saved. */
+export function deleteOwnDeck(id: string): Promise<boolean> {
+  return inTurn(async () => {
+    const before = await readStored();
+    if (before.kind === 'failed') return false;
+    return write(
+      before,
+      before.decks.filter((d) => d.id !== id),
+    );
+  });
+}

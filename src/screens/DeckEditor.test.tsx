@@ -1,0 +1,151 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { OwnDeck } from '../decks/ownDeck';
+import { renderApp, topRoute } from '../test/renderApp';
+
+const blank = { id: 'c1', word: '', forbidden: ['', '', '', '', ''] };
+const DRAFT: OwnDeck = { id: 'deck1', title: '', cards: [blank] };
+
+async function openEditor(deck: OwnDeck = DRAFT, selection = { entertainment_iap: 1 }) {
+  await AsyncStorage.setItem('DECKS', JSON.stringify(selection));
+  await AsyncStorage.setItem('CUSTOM_DECKS', JSON.stringify({ version: 1, decks: [deck] }));
+  const view = await renderApp({
+    index: 2,
+    routes: [
+      { name: 'Home' },
+      { name: 'Categories' },
+      { name: 'DeckEditor', params: { id: deck.id } },
+    ],
+  });
+  expect(await screen.findByLabelText('Deck title')).toBeOnTheScreen();
+  return view;
+}
+
+const card = (n: number) => within(screen.getByLabelText(`Card ${n}`));
+
+function fillCard(n: number, word: string, forbidden: string[]) {
+  fireEvent.changeText(card(n).getByLabelText('Word to guess'), word);
+  forbidden.forEach((text, i) =>
+    fireEvent.changeText(card(n).getByLabelText(`Forbidden word ${i + 1}`), text),
+  );
+}
+
+async function storedDeck(): Promise<OwnDeck | undefined> {
+  await act(async () => {});
+  const text = await AsyncStorage.getItem('CUSTOM_DECKS');
+  return text === null ? undefined : (JSON.parse(text) as { decks: OwnDeck[] }).decks[0];
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the deck editor', () => {
+  it('saves every field as typed, and says beside a field what keeps it from play', async () => {
+    await openEditor();
+    expect(screen.getByText('Give the deck a title')).toBeOnTheScreen();
+    expect(card(1).getByText('Incomplete: not played yet')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText('Deck title'), '  my   deck ');
+    fillCard(1, 'moon', ['sun', 'Moon', 'night', 'star', 'sun']);
+    expect(card(1).getByText('Same as the word to guess')).toBeOnTheScreen();
+    expect(card(1).getByText('Already in this card')).toBeOnTheScreen();
+    expect(screen.queryByText('Give the deck a title')).toBeNull();
+    expect((await storedDeck())?.title).toBe('  my   deck ');
+    expect((await storedDeck())?.cards[0].forbidden).toEqual([
+      'sun',
+      'Moon',
+      'night',
+      'star',
+      'sun',
+    ]);
+
+    fireEvent.changeText(card(1).getByLabelText('Forbidden word 2'), 'sky');
+    fireEvent.changeText(card(1).getByLabelText('Forbidden word 5'), 'full');
+    expect(card(1).queryByText('Incomplete: not played yet')).toBeNull();
+    expect(screen.getByText('1 card plays')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an emoji', '🌙', '"🌙" is not allowed: use letters, digits, spaces and - . \' &'],
+    ['a word of 25', 'W'.repeat(25), 'At most 24 characters (this has 25)'],
+  ])('refuses %s in the word with a message beside it', async (_, word, message) => {
+    await openEditor();
+    fillCard(1, word, ['A', 'B', 'C', 'D', 'E']);
+    expect(card(1).getByText(message)).toBeOnTheScreen();
+    expect(card(1).getByText('Incomplete: not played yet')).toBeOnTheScreen();
+  });
+
+  it('adds and deletes cards', async () => {
+    await openEditor();
+    press('Add card');
+    press('Add card');
+    fillCard(2, 'two', ['A', 'B', 'C', 'D', 'E']);
+    fireEvent.press(card(1).getByRole('button', { name: 'Delete card' }));
+    expect(screen.queryByLabelText('Card 3')).toBeNull();
+    expect(card(1).getByLabelText('Word to guess').props.value).toBe('two');
+    expect((await storedDeck())?.cards.map((c) => c.word)).toEqual(['two', '']);
+  });
+
+  it('adds many cards at once, keeping the lines it could not read in the box', async () => {
+    await openEditor({ ...DRAFT, cards: [] });
+    press('Add many');
+    fireEvent.changeText(
+      screen.getByLabelText('Cards, one a line'),
+      'MOON: SUN, SKY, NIGHT, STAR, FULL\nBROKEN LINE\nTEA: CUP, HOT, LEAF, POT, MILK',
+    );
+    press('Add these cards');
+    expect(
+      screen.getByText('2 cards added. 1 line could not be read and stay in the box:'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Line 2: no ":" after the word')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cards, one a line').props.value).toBe('BROKEN LINE');
+    expect(card(2).getByLabelText('Word to guess').props.value).toBe('TEA');
+    expect(await storedDeck()).toMatchObject({ pending: 'BROKEN LINE' });
+  });
+
+  it('keeps a deck at 500 cards', async () => {
+    const full = Array.from({ length: 500 }, (_, i) => ({ ...blank, id: `c${i}` }));
+    await openEditor({ ...DRAFT, cards: full });
+    press('Add card');
+    expect(screen.getByText('A deck holds at most 500 cards')).toBeOnTheScreen();
+    expect((await storedDeck())?.cards).toHaveLength(500);
+  });
+
+  it('deletes the deck after a confirmation, and takes it out of the selection', async () => {
+    const playable = { id: 'c1', word: 'MOON', forbidden: ['A', 'B', 'C', 'D', 'E'] };
+    const { navigation } = await openEditor({ ...DRAFT, title: 'SPACE', cards: [playable] }, {
+      entertainment_iap: 0,
+      custom_deck1: 1,
+    } as never);
+    press('Delete deck');
+    expect(
+      screen.getByText('Delete "SPACE" and its 1 card? This cannot be undone.'),
+    ).toBeOnTheScreen();
+    press('Keep');
+    expect(await storedDeck()).toBeDefined();
+
+    press('Delete deck');
+    press('Delete');
+    expect(await screen.findByText('Your decks')).toBeOnTheScreen();
+    expect(topRoute(navigation).name).toBe('Categories');
+    expect(await storedDeck()).toBeUndefined();
+    // It was the only deck on: the first-run deck comes back on.
+    expect(JSON.parse((await AsyncStorage.getItem('DECKS')) ?? '')).toEqual({
+      entertainment_iap: 1,
+    });
+  });
+
+  it('says so for a deck that is not there', async () => {
+    await renderApp('/decks/nosuch1');
+    expect(
+      await screen.findByText('This deck is not here: it may have been deleted.'),
+    ).toBeOnTheScreen();
+  });
+});

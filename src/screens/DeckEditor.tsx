@@ -1,0 +1,377 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import type { RootStackParamList } from '../app/routes';
+import { Modal } from '../components/Modal';
+import { AppColors } from '../components/palette';
+import { Underlay } from '../components/Underlay';
+import { readManyCards, type UnreadLine } from '../decks/addMany';
+import { MAX_CARDS, checkCard, checkText, type CardCheck } from '../decks/cardRules';
+import { deviceLocale } from '../decks/deviceLocale';
+import { blankCard, newId, type OwnCard, type OwnDeck } from '../decks/ownDeck';
+import { forgetOwnDeck } from '../decks/ownDeckSelection';
+import { deleteOwnDeck, putOwnDeck, readOwnDecks } from '../decks/ownDecksStorage';
+import { AddManyBox } from './owndecks/AddManyBox';
+import { CardEditor } from './owndecks/CardEditor';
+import { TextField } from './owndecks/TextField';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DeckEditor'>;
+
+type Loaded = { kind: 'loading' } | { kind: 'missing' } | { kind: 'ready'; deck: OwnDeck };
+
+export function DeckEditor({ navigation, route }: Props) {
+  const id = route.params?.id ?? '';
+  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
+
+  useEffect(() => {
+    let open = true;
+    readOwnDecks().then((read) => {
+      if (!open) return;
+      const deck = read.decks.find((d) => d.id === id);
+      setLoaded(deck ? { kind: 'ready', deck } : { kind: 'missing' });
+    });
+    return () => {
+      open = false;
+    };
+  }, [id]);
+
+  const onDone = useCallback(() => navigation.popTo('Categories'), [navigation]);
+
+  if (loaded.kind === 'ready') {
+    return <Editor key={loaded.deck.id} initial={loaded.deck} onDone={onDone} />;
+  }
+  return (
+    <SafeAreaView style={[styles.screen, styles.centred]}>
+      {loaded.kind === 'missing' && (
+        <>
+          <Text style={styles.message}>This deck is not here: it may have been deleted.</Text>
+          <TouchableOpacity accessibilityRole="button" onPress={onDone} style={styles.done}>
+            <Text style={styles.doneLabel}>Your decks</Text>
+          </TouchableOpacity>
+        </>
+      )}
+    </SafeAreaView>
+  );
+}
+
+type CardField = 'word' | number;
+
+function withField(card: OwnCard, field: CardField, text: string): OwnCard {
+  if (field === 'word') return { ...card, word: text };
+  const forbidden = [...card.forbidden];
+  forbidden[field] = text;
+  return { ...card, forbidden };
+}
+
+/** Every change is saved as it is made, so Back, a reload or a closed app loses nothing. */
+function useSavedDeck(initial: OwnDeck) {
+  const [deck, setDeck] = useState(initial);
+  const latestRef = useRef(initial);
+  const savingRef = useRef(true);
+  const failingRef = useRef(false);
+
+  const change = useCallback((make: (deck: OwnDeck) => OwnDeck) => {
+    if (!savingRef.current) return;
+    const next = make(latestRef.current);
+    latestRef.current = next;
+    setDeck(next);
+    putOwnDeck(next).then((saved) => {
+      // One message while saves keep failing, not one a keystroke.
+      if (!saved && !failingRef.current) {
+        Toast.show({ type: 'error', text1: 'Your deck could not be saved' });
+      }
+      failingRef.current = !saved;
+    });
+  }, []);
+
+  return { deck, latestRef, change, savingRef };
+}
+
+type Report = { added: number; unread: readonly UnreadLine[] };
+
+function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
+  const [locale] = useState(deviceLocale);
+  const { deck, latestRef, change, savingRef } = useSavedDeck(initial);
+  const [boxOpen, setBoxOpen] = useState(Boolean(initial.pending));
+  const [report, setReport] = useState<Report | undefined>(undefined);
+  const [cardsError, setCardsError] = useState<string | undefined>(undefined);
+  const [focusId, setFocusId] = useState<string | undefined>(undefined);
+  const [confirming, setConfirming] = useState(false);
+  const list = useRef<FlatList<OwnCard>>(null);
+
+  const title = useMemo(() => checkText('title', deck.title, locale), [deck.title, locale]);
+  // Cards never change in place, so each is checked once, not once a keystroke in another.
+  const [checks] = useState(() => new WeakMap<OwnCard, CardCheck>());
+  const playable = useMemo(() => {
+    let count = 0;
+    for (const card of deck.cards) {
+      let check = checks.get(card);
+      if (!check) {
+        check = checkCard(card, locale);
+        checks.set(card, check);
+      }
+      if (check.card) count++;
+    }
+    return count;
+  }, [checks, deck, locale]);
+
+  const onTitle = useCallback((text: string) => change((d) => ({ ...d, title: text })), [change]);
+  const onCardChange = useCallback(
+    (cardId: string, field: CardField, text: string) =>
+      change((d) => ({
+        ...d,
+        cards: d.cards.map((c) => (c.id === cardId ? withField(c, field, text) : c)),
+      })),
+    [change],
+  );
+  const onCardDelete = useCallback(
+    (cardId: string) => {
+      setCardsError(undefined);
+      change((d) => ({ ...d, cards: d.cards.filter((c) => c.id !== cardId) }));
+    },
+    [change],
+  );
+
+  const onAddCard = useCallback(() => {
+    const cards = latestRef.current.cards;
+    if (cards.length >= MAX_CARDS) {
+      setCardsError(`A deck holds at most ${MAX_CARDS} cards`);
+      return;
+    }
+    const card = blankCard(newId(new Set(cards.map((c) => c.id))));
+    setCardsError(undefined);
+    setFocusId(card.id);
+    change((d) => ({ ...d, cards: [...d.cards, card] }));
+    requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+  }, [change, latestRef]);
+
+  const onPending = useCallback(
+    (text: string) => change((d) => ({ ...d, pending: text })),
+    [change],
+  );
+  const onAddMany = useCallback(() => {
+    const current = latestRef.current;
+    const read = readManyCards(current.pending ?? '', MAX_CARDS - current.cards.length, locale);
+    const taken = new Set(current.cards.map((c) => c.id));
+    const added = read.cards.map((draft) => {
+      const card = { id: newId(taken), word: draft.word, forbidden: [...draft.forbidden] };
+      taken.add(card.id);
+      return card;
+    });
+    setReport({ added: added.length, unread: read.unread });
+    // The lines it could not read stay in the box, to be put right.
+    change((d) => ({
+      ...d,
+      cards: [...d.cards, ...added],
+      pending: read.unread.map((line) => line.text).join('\n'),
+    }));
+  }, [change, latestRef, locale]);
+
+  const onDelete = useCallback(async () => {
+    savingRef.current = false;
+    const deleted = await deleteOwnDeck(latestRef.current.id);
+    if (!deleted) {
+      savingRef.current = true;
+      setConfirming(false);
+      Toast.show({ type: 'error', text1: 'Your deck could not be deleted' });
+      return;
+    }
+    const { decks } = await readOwnDecks();
+    await forgetOwnDeck(latestRef.current.id, decks, locale);
+    onDone();
+  }, [latestRef, locale, onDone, savingRef]);
+
+  const renderItem: ListRenderItem<OwnCard> = useCallback(
+    ({ item, index }) => (
+      <CardEditor
+        card={item}
+        number={index + 1}
+        locale={locale}
+        autoFocus={item.id === focusId}
+        onChange={onCardChange}
+        onDelete={onCardDelete}
+      />
+    ),
+    [focusId, locale, onCardChange, onCardDelete],
+  );
+
+  const header = (
+    <View>
+      <View style={styles.top}>
+        <Text style={styles.heading} role="heading">
+          YOUR DECK
+        </Text>
+        <TouchableOpacity accessibilityRole="button" onPress={onDone} style={styles.done}>
+          <Text style={styles.doneLabel}>Done</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.panel}>
+        <TextField
+          label="Deck title"
+          value={deck.title}
+          onChangeText={onTitle}
+          error={title.ok ? undefined : title.error}
+          big
+        />
+        <Text style={styles.count}>
+          {playable === 1 ? '1 card plays' : `${playable} cards play`}
+          {deck.cards.length > playable ? `, ${deck.cards.length - playable} incomplete` : ''}
+        </Text>
+      </View>
+      {boxOpen ? (
+        <AddManyBox
+          text={deck.pending ?? ''}
+          onChangeText={onPending}
+          onAdd={onAddMany}
+          onClose={() => setBoxOpen(false)}
+          report={report}
+        />
+      ) : (
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => setBoxOpen(true)}
+          style={styles.secondary}
+        >
+          <Text style={styles.secondaryLabel}>Add many</Text>
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+
+  const footer = (
+    <View style={styles.footer}>
+      <TouchableOpacity accessibilityRole="button" onPress={onAddCard} style={styles.primary}>
+        <Text style={styles.primaryLabel}>Add card</Text>
+      </TouchableOpacity>
+      {cardsError !== undefined && <Text style={styles.error}>{cardsError}</Text>}
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => setConfirming(true)}
+        style={styles.deleteDeck}
+      >
+        <Text style={styles.deleteDeckLabel}>Delete deck</Text>
+      </TouchableOpacity>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <Underlay covered={confirming} style={styles.screen}>
+        <FlatList
+          ref={list}
+          data={deck.cards}
+          keyExtractor={(card) => card.id}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        />
+      </Underlay>
+      <Modal visible={confirming}>
+        <View style={styles.dialog}>
+          <Text style={styles.dialogText}>
+            Delete {title.ok ? `"${title.value}"` : 'this deck'} and its{' '}
+            {deck.cards.length === 1 ? '1 card' : `${deck.cards.length} cards`}? This cannot be
+            undone.
+          </Text>
+          <View style={styles.dialogButtons}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => setConfirming(false)}
+              style={[styles.dialogButton, styles.keep]}
+            >
+              <Text style={styles.secondaryLabel}>Keep</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={onDelete}
+              style={[styles.dialogButton, styles.confirm]}
+            >
+              <Text style={styles.secondaryLabel}>Delete</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </Modal>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.black },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  message: { color: AppColors.white, fontSize: 18, textAlign: 'center', marginBottom: 16 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  heading: { color: AppColors.white, fontWeight: 'bold', fontSize: 30 },
+  done: {
+    backgroundColor: AppColors.accentColor,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
+  doneLabel: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
+  panel: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 12,
+  },
+  count: { color: AppColors.darkGrey, fontSize: 14 },
+  footer: { paddingBottom: 32, alignItems: 'stretch' },
+  primary: {
+    backgroundColor: AppColors.accentColor,
+    borderRadius: 10,
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  primaryLabel: { color: AppColors.white, fontWeight: 'bold', fontSize: 18 },
+  secondary: {
+    borderColor: AppColors.white,
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  secondaryLabel: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
+  error: { color: AppColors.accentColor, fontSize: 14, marginHorizontal: 16 },
+  deleteDeck: { alignSelf: 'center', marginTop: 24, padding: 10 },
+  deleteDeckLabel: { color: AppColors.accentColor, fontWeight: 'bold', fontSize: 16 },
+  dialog: {
+    backgroundColor: AppColors.primary,
+    borderRadius: 12,
+    marginHorizontal: 24,
+    maxWidth: 420,
+    padding: 20,
+  },
+  dialogText: { color: AppColors.white, fontSize: 17, marginBottom: 12 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
+  dialogButton: { borderRadius: 10, borderWidth: 1, paddingHorizontal: 18, paddingVertical: 10 },
+  keep: { borderColor: AppColors.white },
+  confirm: { borderColor: AppColors.accentColor, backgroundColor: AppColors.accentColor },
+});

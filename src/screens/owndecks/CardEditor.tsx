@@ -1,0 +1,93 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppColors } from '../../components/palette';
+import { FORBIDDEN_COUNT, checkCard, isBlank } from '../../decks/cardRules';
+import type { OwnCard } from '../../decks/ownDeck';
+import { TextField } from './TextField';
+
+type Props = {
+  card: OwnCard;
+  number: number;
+  locale: string | undefined;
+  autoFocus: boolean;
+  /** `field` is "word", or the forbidden word's index. */
+  onChange: (cardId: string, field: 'word' | number, text: string) => void;
+  onDelete: (cardId: string) => void;
+};
+
+/** One card's six fields, each with what is wrong with it, and the card's own Delete. */
+export const CardEditor = memo(function CardEditor({
+  card,
+  number,
+  locale,
+  autoFocus,
+  onChange,
+  onDelete,
+}: Props) {
+  const check = useMemo(() => checkCard(card, locale), [card, locale]);
+  // A card not yet begun says it is incomplete, without a message under each of its fields.
+  const quiet = isBlank(card);
+  const errorOf = (result: (typeof check)['word']) =>
+    quiet || result.ok ? undefined : result.error;
+
+  return (
+    <View style={styles.card} role="group" aria-label={`Card ${number}`}>
+      <View style={styles.head}>
+        <Text style={styles.number}>Card {number}</Text>
+        {!check.card && <Text style={styles.incomplete}>Incomplete: not played yet</Text>}
+      </View>
+      <TextField
+        label="Word to guess"
+        value={card.word}
+        onChangeText={(text) => onChange(card.id, 'word', text)}
+        error={errorOf(check.word)}
+        autoFocus={autoFocus}
+        big
+      />
+      <View style={styles.forbidden}>
+        {Array.from({ length: FORBIDDEN_COUNT }, (_, i) => (
+          <View key={i} style={styles.forbiddenField}>
+            <TextField
+              label={`Forbidden word ${i + 1}`}
+              value={card.forbidden[i] ?? ''}
+              onChangeText={(text) => onChange(card.id, i, text)}
+              error={errorOf(check.forbidden[i])}
+            />
+          </View>
+        ))}
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => onDelete(card.id)}
+        style={styles.delete}
+      >
+        <Text style={styles.deleteLabel}>Delete card</Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.whiteButtonColorDarker,
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 12,
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    marginBottom: 6,
+  },
+  number: { fontWeight: 'bold', fontSize: 16, color: AppColors.black },
+  incomplete: { color: AppColors.darkRed, fontSize: 13, fontWeight: 'bold' },
+  // One column on a phone, more side by side where there is room.
+  forbidden: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
+  forbiddenField: { flexGrow: 1, flexBasis: 180 },
+  delete: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 4 },
+  deleteLabel: { color: AppColors.darkRed, fontWeight: 'bold', fontSize: 15 },
+});
