@@ -1,0 +1,170 @@
+import { createGameSession, type GameSession } from '../game/session';
+import { CLOSE_WAIT_MS, HEARTBEAT_MS, createRoomHost, type RoomsDatabase } from './roomHost';
+import { SERVER_NOW } from './roomState';
+
+const pile = [['SECRET WORD', 'CLUE ONE', 'CLUE TWO', 'CLUE THREE', 'CLUE FOUR', 'CLUE FIVE']];
+
+type Write = { kind: 'create' | 'update'; id: string; fields: Record<string, unknown> };
+
+/** A database that records what reaches it and lets a test play the server's side. */
+function fakeDatabase() {
+  const writes: Write[] = [];
+  let onState: ((value: unknown) => void) | null = null;
+  let onConnected: ((up: boolean) => void) | null = null;
+  const released = jest.fn();
+  const db: RoomsDatabase = {
+    createRoom: jest.fn(
+      async (id, room) =>
+        void writes.push({ kind: 'create', id, fields: room as Record<string, unknown> }),
+    ),
+    updateRoom: jest.fn(async (id, fields) => void writes.push({ kind: 'update', id, fields })),
+    watchRoomState: jest.fn((_, listener) => {
+      onState = listener;
+      return () => (onState = null);
+    }),
+    watchConnected: jest.fn((listener) => {
+      onConnected = listener;
+      return () => (onConnected = null);
+    }),
+    holdConnection: jest.fn(() => released),
+  };
+  return {
+    db,
+    writes,
+    released,
+    states: () =>
+      writes
+        .map((w) => w.fields.state as Record<string, unknown> | undefined)
+        .filter((s): s is Record<string, unknown> => s !== undefined),
+    serverStamps: (at: number) =>
+      onState?.({ ...(writes.at(-1)?.fields.state as object), startedAt: at }),
+    connection: (up: boolean) => onConnected?.(up),
+  };
+}
+
+let session: GameSession;
+beforeEach(() => {
+  jest.useFakeTimers();
+  session = createGameSession({ totalTime: 30, totalRounds: 2 });
+  session.setWordlist(pile);
+});
+afterEach(() => {
+  session.close();
+  jest.useRealTimers();
+});
+
+describe('hosting a room', () => {
+  it('creates the room once with its secret, then proves every write with it', () => {
+    const fake = fakeDatabase();
+    const host = createRoomHost(session, fake.db);
+    const key = host.open();
+    expect(host.open()).toBe(key);
+    expect(fake.db.createRoom).toHaveBeenCalledTimes(1);
+    const [create] = fake.writes;
+    expect(create.fields).toMatchObject({ token: key.token, host: { lastSeen: SERVER_NOW } });
+    session.startTurn();
+    session.onSuccessClicked();
+    const proofs = fake.writes.map((w) => w.fields.proof as string);
+    expect(proofs.every((proof) => proof.startsWith(`${key.token}:`))).toBe(true);
+    expect(new Set(proofs).size).toBe(proofs.length);
+    host.close();
+  });
+
+  it('writes when what a viewer sees changes, never on a tick, and never a card', () => {
+    const fake = fakeDatabase();
+    const host = createRoomHost(session, fake.db);
+    host.open();
+    session.startTurn();
+    const afterStart = fake.states().length;
+    jest.advanceTimersByTime(5_000);
+    expect(fake.states()).toHaveLength(afterStart);
+    session.onFailClicked();
+    session.onSkipClicked();
+    expect(
+      fake
+        .states()
+        .slice(-2)
+        .map((s) => s.teams),
+    ).toEqual([
+      { 0: { name: 'Team A', score: -1, skips: 0 }, 1: { name: 'Team B', score: 0, skips: 0 } },
+      { 0: { name: 'Team A', score: -1, skips: 1 }, 1: { name: 'Team B', score: 0, skips: 0 } },
+    ]);
+    const seqs = fake.states().map((s) => s.seq as number);
+    expect(seqs).toEqual([...seqs].sort((a, b) => a - b));
+    expect(new Set(seqs).size).toBe(seqs.length);
+    expect(JSON.stringify(fake.writes)).not.toMatch(/SECRET|CLUE/);
+    host.close();
+  });
+
+  it("stamps a stretch's start once and writes the server's time for it after that", () => {
+    const fake = fakeDatabase();
+    const host = createRoomHost(session, fake.db);
+    host.open();
+    session.startTurn();
+    expect(fake.states().at(-1)).toMatchObject({ startedAt: SERVER_NOW, length: 30 });
+    fake.serverStamps(1_234_567);
+    session.onSuccessClicked();
+    expect(fake.states().at(-1)).toMatchObject({ startedAt: 1_234_567, length: 30 });
+    // A pause and Continue begin a new stretch from what is left.
+    jest.advanceTimersByTime(4_000);
+    session.onPauseClicked();
+    expect(fake.states().at(-1)).toMatchObject({ paused: true, length: 26 });
+    expect(fake.states().at(-1)).not.toHaveProperty('startedAt');
+    session.onPauseClicked();
+    expect(fake.states().at(-1)).toMatchObject({
+      paused: false,
+      startedAt: SERVER_NOW,
+      length: 26,
+    });
+    host.close();
+  });
+
+  it('says it is there every 10 s, and stops when the game ends, after its result', async () => {
+    const fake = fakeDatabase();
+    const host = createRoomHost(session, fake.db);
+    host.open();
+    const beats = () => fake.writes.filter((w) => 'host/lastSeen' in w.fields).length;
+    jest.advanceTimersByTime(HEARTBEAT_MS * 3);
+    expect(beats()).toBe(3);
+    for (let turn = 0; turn < 4; turn++) {
+      session.startTurn();
+      jest.advanceTimersByTime(31_000);
+    }
+    expect(fake.states().at(-1)).toMatchObject({ result: 'tie' });
+    expect(host.key).toBeNull();
+    const written = fake.writes.length;
+    jest.advanceTimersByTime(HEARTBEAT_MS * 3);
+    expect(fake.writes).toHaveLength(written);
+    await jest.advanceTimersByTimeAsync(CLOSE_WAIT_MS);
+    expect(fake.released).toHaveBeenCalledTimes(1);
+  });
+
+  it('after writes made offline, starts the running stretch again on the next tick', () => {
+    const fake = fakeDatabase();
+    const host = createRoomHost(session, fake.db);
+    host.open();
+    fake.connection(true);
+    session.startTurn();
+    fake.serverStamps(5_000);
+    fake.connection(false);
+    jest.advanceTimersByTime(2_500);
+    session.onSuccessClicked();
+    fake.connection(true);
+    expect(fake.states().at(-1)).toMatchObject({ startedAt: 5_000 });
+    jest.advanceTimersByTime(600);
+    // The write that went out while offline would carry its arrival time; this one is exact.
+    expect(fake.states().at(-1)).toMatchObject({ startedAt: SERVER_NOW, length: 27 });
+    host.close();
+  });
+
+  it('goes on in a kept room without creating another', () => {
+    const fake = fakeDatabase();
+    const host = createRoomHost(session, fake.db);
+    const kept = { id: 'Ab3dE5gH7j', token: 'T'.repeat(43) };
+    expect(host.open(kept)).toBe(kept);
+    expect(fake.db.createRoom).not.toHaveBeenCalled();
+    expect(fake.writes[0]).toMatchObject({ kind: 'update', id: kept.id });
+    expect(fake.writes[0].fields.proof).toMatch(/^T{43}:/);
+    host.close();
+  });
+});

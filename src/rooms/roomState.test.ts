@@ -1,0 +1,125 @@
+import * as engine from '../game/engine';
+import {
+  isHostAway,
+  readRoomState,
+  roomStateOf,
+  secondsShown,
+  SERVER_NOW,
+  type RoomState,
+} from './roomState';
+
+const pile = [['SECRET WORD', 'CLUE ONE', 'CLUE TWO', 'CLUE THREE', 'CLUE FOUR', 'CLUE FIVE']];
+
+function room(overrides: Partial<RoomState> = {}): RoomState {
+  return {
+    seq: 1,
+    round: 1,
+    rounds: 2,
+    turn: 0,
+    teams: { 0: { name: 'Team A', score: 0, skips: 0 }, 1: { name: 'Team B', score: 0, skips: 0 } },
+    paused: false,
+    length: 60,
+    ...overrides,
+  };
+}
+
+describe('the seconds a room shows', () => {
+  const started = 1_000_000;
+  it.each([
+    ['at the start', started, 60],
+    ['within the first second', started + 999, 60],
+    ['after one second', started + 1_000, 59],
+    ['after 59.5 s', started + 59_500, 1],
+    ['at the end', started + 60_000, 0],
+    ['past the end', started + 75_000, 0],
+    ['before the start reaches this clock', started - 2_000, 60],
+  ])('%s', (_, serverNow, seconds) => {
+    expect(secondsShown(room({ startedAt: started }), serverNow)).toBe(seconds);
+  });
+
+  it('counts from the server time: a device clock behind by its offset shows the same', () => {
+    const deviceNow = started + 10_000 - 3_000;
+    const offset = 3_000;
+    expect(secondsShown(room({ startedAt: started }), deviceNow + offset)).toBe(50);
+  });
+
+  it.each([
+    ['paused', room({ paused: true, length: 42 }), 42],
+    ['between turns', room({ length: 60 }), 60],
+  ])('shows the seconds left as they are when %s', (_, state, seconds) => {
+    expect(secondsShown(state, 9e12)).toBe(seconds);
+  });
+});
+
+describe('host away', () => {
+  it.each([
+    [null, 0, true],
+    [100_000, 100_000 + 29_999, false],
+    [100_000, 100_000 + 30_000, false],
+    [100_000, 100_000 + 30_001, true],
+  ])('last seen %p, server now %p: away %p', (lastSeen, now, away) => {
+    expect(isHostAway(lastSeen, now)).toBe(away);
+  });
+});
+
+describe("a room's state from the game", () => {
+  let game = engine.setWordlist(engine.initialGameState({ totalTime: 60, totalRounds: 2 }), pile);
+
+  it('never carries a card', () => {
+    game = engine.onSuccessClicked(engine.startTurn(game));
+    const state = roomStateOf(game, { startedAt: SERVER_NOW, length: 60 });
+    expect(JSON.stringify(state)).not.toMatch(/SECRET|CLUE/);
+    expect(state).toEqual({
+      round: 1,
+      rounds: 2,
+      turn: 0,
+      teams: {
+        0: { name: 'Team A', score: 1, skips: 0 },
+        1: { name: 'Team B', score: 0, skips: 0 },
+      },
+      paused: false,
+      length: 60,
+      startedAt: SERVER_NOW,
+    });
+  });
+
+  it('while paused has the seconds left and no start time', () => {
+    let paused = engine.startTurn(game);
+    for (let i = 0; i < 12; i++) paused = engine.tick(paused).state;
+    paused = engine.onPauseClicked(paused);
+    expect(roomStateOf(paused, null)).toMatchObject({ paused: true, length: 48 });
+    expect(roomStateOf(paused, null)).not.toHaveProperty('startedAt');
+  });
+
+  it.each([
+    [[1, 0], 'A'],
+    [[0, 2], 'B'],
+    [[1, 1], 'tie'],
+  ])('at the end names the result of %j as %s', ([a, b], result) => {
+    const over = {
+      ...game,
+      showFinalScoreModal: true,
+      players: game.players.map((team, i) => ({ ...team, score: i === 0 ? a : b })),
+    };
+    expect(roomStateOf(over, null).result).toBe(result);
+  });
+});
+
+describe('reading a room', () => {
+  it('takes what the host wrote', () => {
+    expect(readRoomState(room({ startedAt: 5 }))).toEqual(room({ startedAt: 5 }));
+  });
+
+  it.each<[string, unknown]>([
+    ['nothing', null],
+    ['a text', 'state'],
+    ['a round past the rounds', room({ round: 3 })],
+    ['a third turn', { ...room(), turn: 2 }],
+    ['a length that is no whole number', room({ length: 1.5 })],
+    ['a start time still to be filled in', { ...room(), startedAt: { '.sv': 'timestamp' } }],
+    ['an unknown result', { ...room(), result: 'C' }],
+    ['a team without a score', { ...room(), teams: { 0: { name: 'Team A' }, 1: room().teams[1] } }],
+  ])('refuses %s', (_, value) => {
+    expect(readRoomState(value)).toBeNull();
+  });
+});
