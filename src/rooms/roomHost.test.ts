@@ -9,15 +9,27 @@ type Write = { kind: 'create' | 'update'; id: string; fields: Record<string, unk
 /** A database that records what reaches it and lets a test play the server's side. */
 function fakeDatabase() {
   const writes: Write[] = [];
+  let serverTime = 1_000_000;
+  // Like the server: a state written is sent back to the room's listeners, its start stamped.
+  const echo = (fields: Record<string, unknown>) => {
+    const state = fields.state as Record<string, unknown> | undefined;
+    if (!state || !onState) return;
+    onState({ ...state, ...(state.startedAt === SERVER_NOW ? { startedAt: serverTime } : {}) });
+  };
   let onState: ((value: unknown) => void) | null = null;
   let onConnected: ((up: boolean) => void) | null = null;
   const released = jest.fn();
   const db: RoomsDatabase = {
-    createRoom: jest.fn(
-      async (id, room) =>
-        void writes.push({ kind: 'create', id, fields: room as Record<string, unknown> }),
-    ),
-    updateRoom: jest.fn(async (id, fields) => void writes.push({ kind: 'update', id, fields })),
+    createRoom: jest.fn(async (id, room) => {
+      writes.push({ kind: 'create', id, fields: room as Record<string, unknown> });
+      echo(room as Record<string, unknown>);
+      return true;
+    }),
+    updateRoom: jest.fn(async (id, fields) => {
+      writes.push({ kind: 'update', id, fields });
+      echo(fields);
+      return true;
+    }),
     watchRoomState: jest.fn((_, listener) => {
       onState = listener;
       return () => (onState = null);
@@ -36,11 +48,14 @@ function fakeDatabase() {
       writes
         .map((w) => w.fields.state as Record<string, unknown> | undefined)
         .filter((s): s is Record<string, unknown> => s !== undefined),
-    serverStamps: (at: number) =>
-      onState?.({ ...(writes.at(-1)?.fields.state as object), startedAt: at }),
+    /** The server's clock for the stamps of the writes that follow. */
+    serverClock: (at: number) => void (serverTime = at),
     connection: (up: boolean) => onConnected?.(up),
   };
 }
+
+/** Lets the answers of the writes made so far come in. */
+const flush = () => jest.advanceTimersByTimeAsync(0);
 
 let session: GameSession;
 beforeEach(() => {
@@ -70,13 +85,14 @@ describe('hosting a room', () => {
     host.close();
   });
 
-  it('writes when what a viewer sees changes, never on a tick, and never a card', () => {
+  it('writes when what a viewer sees changes, never on a tick, and never a card', async () => {
     const fake = fakeDatabase();
     const host = createRoomHost(session, fake.db);
     host.open();
     session.startTurn();
+    await flush();
     const afterStart = fake.states().length;
-    jest.advanceTimersByTime(5_000);
+    await jest.advanceTimersByTimeAsync(5_000);
     expect(fake.states()).toHaveLength(afterStart);
     session.onFailClicked();
     session.onSkipClicked();
@@ -96,17 +112,22 @@ describe('hosting a room', () => {
     host.close();
   });
 
-  it("stamps a stretch's start once and writes the server's time for it after that", () => {
+  it("stamps a stretch's start once and writes the server's time for it after that", async () => {
     const fake = fakeDatabase();
     const host = createRoomHost(session, fake.db);
     host.open();
+    fake.serverClock(1_234_567);
     session.startTurn();
     expect(fake.states().at(-1)).toMatchObject({ startedAt: SERVER_NOW, length: 30 });
-    fake.serverStamps(1_234_567);
+    // A card scored before the server has answered waits for its time.
     session.onSuccessClicked();
+    const beforeAnswer = fake.states().length;
+    await flush();
+    expect(fake.states()).toHaveLength(beforeAnswer + 1);
     expect(fake.states().at(-1)).toMatchObject({ startedAt: 1_234_567, length: 30 });
+    expect(fake.states().at(-1)?.teams).toMatchObject({ 0: { score: 1 } });
     // A pause and Continue begin a new stretch from what is left.
-    jest.advanceTimersByTime(4_000);
+    await jest.advanceTimersByTimeAsync(4_000);
     session.onPauseClicked();
     expect(fake.states().at(-1)).toMatchObject({ paused: true, length: 26 });
     expect(fake.states().at(-1)).not.toHaveProperty('startedAt');
@@ -139,19 +160,20 @@ describe('hosting a room', () => {
     expect(fake.released).toHaveBeenCalledTimes(1);
   });
 
-  it('after writes made offline, starts the running stretch again on the next tick', () => {
+  it('after writes made offline, starts the running stretch again on the next tick', async () => {
     const fake = fakeDatabase();
     const host = createRoomHost(session, fake.db);
     host.open();
     fake.connection(true);
+    fake.serverClock(5_000);
     session.startTurn();
-    fake.serverStamps(5_000);
+    await flush();
     fake.connection(false);
-    jest.advanceTimersByTime(2_500);
+    await jest.advanceTimersByTimeAsync(2_500);
     session.onSuccessClicked();
     fake.connection(true);
     expect(fake.states().at(-1)).toMatchObject({ startedAt: 5_000 });
-    jest.advanceTimersByTime(600);
+    await jest.advanceTimersByTimeAsync(600);
     // The write that went out while offline would carry its arrival time; this one is exact.
     expect(fake.states().at(-1)).toMatchObject({ startedAt: SERVER_NOW, length: 27 });
     host.close();

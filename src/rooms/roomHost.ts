@@ -44,14 +44,19 @@ export function createRoomHost(
   let seq = 0;
   let shown: Omit<RoomState, 'seq'> | null = null;
   let stretch: Stretch | null = null;
-  /** The write that began the current stretch; its resolved start time is taken from the room. */
+  /** The write that began the current stretch; its start time is the server's, read back. */
   let stretchSeq = 0;
+  /** That write is not answered yet: what follows waits for it, to carry the server's time. */
+  let awaitingStart = false;
+  let syncAfterStart = false;
+  /** The room as the server last sent it. */
+  let seen: RoomState | null = null;
   let wasRunning = false;
   let lastTime = -1;
   let connected = false;
   let wroteOffline = false;
   let reanchor = false;
-  let lastWrite: Promise<void> = Promise.resolve();
+  let lastWrite: Promise<boolean> = Promise.resolve(true);
   let stops: (() => void)[] = [];
   let heartbeat: ReturnType<typeof setInterval> | null = null;
   let release: (() => void) | null = null;
@@ -60,9 +65,33 @@ export function createRoomHost(
   const nextSeq = () => (seq = Math.max(seq + 1, now()));
 
   const write = (fields: Record<string, unknown>) => {
-    if (!key) return;
+    if (!key) return lastWrite;
     if (!connected) wroteOffline = true;
     lastWrite = db.updateRoom(key.id, { ...fields, proof: newProof(key.token) });
+    return lastWrite;
+  };
+
+  /**
+   * Once the write that stamped a stretch's start is answered, the server has sent the time it
+   * stamped (the client's own first guess at it differs by some milliseconds): take that, then
+   * write what changed meanwhile.
+   */
+  const confirmStart = (written: Promise<boolean>, forSeq: number) => {
+    awaitingStart = true;
+    written.then((taken) => {
+      if (forSeq !== stretchSeq || !stretch) return;
+      awaitingStart = false;
+      if (taken && seen && seen.seq >= forSeq && typeof seen.startedAt === 'number') {
+        stretch = { ...stretch, startedAt: seen.startedAt };
+        if (shown) shown = { ...shown, startedAt: seen.startedAt };
+      } else {
+        shown = null;
+      }
+      if (syncAfterStart) {
+        syncAfterStart = false;
+        sync();
+      }
+    });
   };
 
   const sync = () => {
@@ -77,27 +106,30 @@ export function createRoomHost(
       force = reanchor;
       reanchor = false;
     }
-    if (!game.timerRunning) stretch = null;
+    if (!game.timerRunning) {
+      stretch = null;
+      awaitingStart = false;
+    }
     wasRunning = game.timerRunning;
+    if (awaitingStart && stretch?.startedAt === SERVER_NOW && !force) {
+      syncAfterStart = true;
+      return;
+    }
     const next = roomStateOf(game, stretch);
     if (!force && shown && sameRoomState(shown, next)) return;
     shown = next;
     const state = { ...next, seq: nextSeq() };
-    if (stretch?.startedAt === SERVER_NOW) stretchSeq = state.seq;
-    write({ state });
+    const written = write({ state });
+    if (stretch?.startedAt === SERVER_NOW) {
+      stretchSeq = state.seq;
+      confirmStart(written, state.seq);
+    }
     // The game's end is the room's: its result is the last thing written.
     if (game.showFinalScoreModal) stop();
   };
 
   const onRoomState = (value: unknown) => {
-    const state = readRoomState(value);
-    // The server's time for the stretch's start, once it is known, is written as it is.
-    if (state && stretch && state.seq >= stretchSeq && typeof state.startedAt === 'number') {
-      if (stretch.startedAt === SERVER_NOW) {
-        stretch = { ...stretch, startedAt: state.startedAt };
-        if (shown) shown = { ...shown, startedAt: state.startedAt };
-      }
-    }
+    seen = readRoomState(value) ?? seen;
   };
 
   const onConnected = (up: boolean) => {
@@ -125,16 +157,15 @@ export function createRoomHost(
     shown = roomStateOf(game, stretch);
     const state = { ...shown, seq: nextSeq() };
     stretchSeq = state.seq;
-    if (kept) {
-      write({ state, 'host/lastSeen': SERVER_NOW });
-    } else {
-      lastWrite = db.createRoom(opened.id, {
-        token: opened.token,
-        proof: newProof(opened.token),
-        state,
-        host: { lastSeen: SERVER_NOW },
-      });
-    }
+    const written = kept
+      ? write({ state, 'host/lastSeen': SERVER_NOW })
+      : (lastWrite = db.createRoom(opened.id, {
+          token: opened.token,
+          proof: newProof(opened.token),
+          state,
+          host: { lastSeen: SERVER_NOW },
+        }));
+    if (stretch) confirmStart(written, state.seq);
     stops = [
       session.subscribe(sync),
       db.watchRoomState(opened.id, onRoomState),

@@ -14,18 +14,26 @@ function warn(what: string) {
   return (error: unknown) => console.warn(`Room ${what} failed:`, error);
 }
 
-/** Creates rooms/<id> with everything it starts with. */
-export function createRoom(id: string, room: object): Promise<void> {
+/** Creates rooms/<id> with everything it starts with; true once the server has taken it. */
+export function createRoom(id: string, room: object): Promise<boolean> {
   return client()
     .then(({ sdk, db }) => sdk.set(sdk.ref(db, roomPath(id)), room))
-    .catch(warn('create'));
+    .then(() => true)
+    .catch((error: unknown) => {
+      warn('create')(error);
+      return false;
+    });
 }
 
 /** Several fields of rooms/<id> at once, with the write's proof among them. */
-export function updateRoom(id: string, fields: Record<string, unknown>): Promise<void> {
+export function updateRoom(id: string, fields: Record<string, unknown>): Promise<boolean> {
   return client()
     .then(({ sdk, db }) => sdk.update(sdk.ref(db, roomPath(id)), fields))
-    .catch(warn('update'));
+    .then(() => true)
+    .catch((error: unknown) => {
+      warn('update')(error);
+      return false;
+    });
 }
 
 /** Follows a path of the database; `onChange` gets each value (null when there is none). */
