@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../components/nativeDriver';
+import { CARD_TOUCH } from './cardTouch';
 
 export type CardStackHandle = {
   swipeLeft(): void;
@@ -219,6 +220,7 @@ function Pile<T>({
         key={drawn}
         style={[
           styles.card,
+          CARD_TOUCH,
           { transform: [{ translateX: position.x }, { translateY: position.y }, { rotate }] },
         ]}
         {...panResponder.panHandlers}
