@@ -18,6 +18,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-screenshots/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
