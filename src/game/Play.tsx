@@ -8,6 +8,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import type { RootStackParamList } from '../app/routes';
 import type { AppState } from '../app/store';
+import { CARD_SIZE } from '../components/fit';
 import { Modal } from '../components/Modal';
 import { AppColors } from '../components/palette';
 import { Underlay } from '../components/Underlay';
@@ -18,7 +19,7 @@ import { CardStack, type CardStackHandle } from './CardStack';
 import * as engine from './engine';
 import { FinalScoreCard } from './FinalScoreCard';
 import { PauseCard } from './PauseCard';
-import { PlayStyles } from './PlayStyles';
+import { CARD_AREA, PlayStyles } from './PlayStyles';
 import { ReviewList } from './ReviewList';
 import { RoundStartCard } from './RoundStartCard';
 import { createGameSession, type GameSession } from './session';
@@ -138,20 +139,28 @@ function PlayScreen({ navigation, route }: Props) {
   return (
     <SafeAreaView style={PlayStyles.container}>
       <Underlay covered={covered} style={PlayStyles.container}>
-        <View style={PlayStyles.topbar}>
-          <TeamCount team={game.players[0]} playing={game.timerRunning && game.currentTurn === 0} />
-          <View style={PlayStyles.timeCard}>
-            <TimeLeft session={session} />
-            <Pressable
-              style={PlayStyles.pausebtn}
-              onPress={session.onPauseClicked}
-              accessibilityRole="button"
-              accessibilityLabel="Pause"
-            >
-              <FontAwesome5 name="pause" size={20} color={AppColors.white} />
-            </Pressable>
+        <View style={PlayStyles.topband}>
+          <View style={PlayStyles.topbar}>
+            <TeamCount
+              team={game.players[0]}
+              playing={game.timerRunning && game.currentTurn === 0}
+            />
+            <View style={PlayStyles.timeCard}>
+              <TimeLeft session={session} />
+              <Pressable
+                style={PlayStyles.pausebtn}
+                onPress={session.onPauseClicked}
+                accessibilityRole="button"
+                accessibilityLabel="Pause"
+              >
+                <FontAwesome5 name="pause" size={20} color={AppColors.white} />
+              </Pressable>
+            </View>
+            <TeamCount
+              team={game.players[1]}
+              playing={game.timerRunning && game.currentTurn === 1}
+            />
           </View>
-          <TeamCount team={game.players[1]} playing={game.timerRunning && game.currentTurn === 1} />
         </View>
         <View style={PlayStyles.content}>
           <CardStack
@@ -163,11 +172,12 @@ function PlayScreen({ navigation, route }: Props) {
             onSwipedRight={session.onCardSwipedRight}
             onSwipedLeft={session.onCardSwipedLeft}
             emptyView={REFRESH}
+            fit={CARD_AREA}
           />
         </View>
         <BottomBar width={100} {...actions} />
       </Underlay>
-      <Modal visible={game.showModal}>
+      <Modal visible={game.showModal} fit={CARD_SIZE}>
         {game.showReview && lastTurn ? (
           <ReviewList
             teamName={lastTeam.name}
@@ -188,7 +198,7 @@ function PlayScreen({ navigation, route }: Props) {
           />
         )}
       </Modal>
-      <Modal visible={game.showPauseModal}>
+      <Modal visible={game.showPauseModal} fit={CARD_SIZE}>
         <PauseCard
           visible={game.showPauseModal}
           color={team.color}
@@ -198,7 +208,7 @@ function PlayScreen({ navigation, route }: Props) {
           onEndClicked={onEndClicked}
         />
       </Modal>
-      <Modal visible={game.showFinalScoreModal}>
+      <Modal visible={game.showFinalScoreModal} fit={CARD_SIZE}>
         {game.showReview && lastTurn ? (
           <ReviewList
             teamName={lastTeam.name}

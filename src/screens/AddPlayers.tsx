@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import type { RootStackParamList } from '../app/routes';
 import { ActionButton } from '../components/ActionButton';
 import { RaisedButton } from '../components/RaisedButton';
+import { PHONE_WIDTH } from '../components/fit';
 import { AppColors } from '../components/palette';
 import {
   MAX_NAME_LENGTH,
@@ -48,67 +49,70 @@ export function AddPlayers({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.container}>
-      <Text style={styles.title} accessibilityRole="header">
-        Who is playing?
-      </Text>
-      <View style={styles.entry}>
-        <TextInput
-          style={styles.input}
-          value={name}
-          onChangeText={setName}
-          onSubmitEditing={onAddClicked}
-          placeholder="Player name"
-          placeholderTextColor="#ffffff88"
-          accessibilityLabel="Player name"
-          maxLength={MAX_NAME_LENGTH}
-          autoCapitalize="words"
-          autoCorrect={false}
-          returnKeyType="done"
-          submitBehavior="submit"
-        />
-        <RaisedButton
-          width={72}
-          height={44}
-          backgroundColor={AppColors.green}
-          backgroundDarker="#0E857A"
-          textColor={AppColors.white}
-          textSize={18}
-          onPress={onAddClicked}
-        >
-          Add
-        </RaisedButton>
+      <View style={styles.column}>
+        <Text style={styles.title} accessibilityRole="header">
+          Who is playing?
+        </Text>
+        <View style={styles.entry}>
+          <TextInput
+            style={styles.input}
+            value={name}
+            onChangeText={setName}
+            onSubmitEditing={onAddClicked}
+            placeholder="Player name"
+            placeholderTextColor="#ffffff88"
+            accessibilityLabel="Player name"
+            maxLength={MAX_NAME_LENGTH}
+            autoCapitalize="words"
+            autoCorrect={false}
+            returnKeyType="done"
+            submitBehavior="submit"
+          />
+          <RaisedButton
+            width={72}
+            height={44}
+            backgroundColor={AppColors.green}
+            backgroundDarker="#0E857A"
+            textColor={AppColors.white}
+            textSize={18}
+            onPress={onAddClicked}
+          >
+            Add
+          </RaisedButton>
+        </View>
+        <Text style={styles.count}>
+          {players.length} of {MAX_PLAYERS} players
+        </Text>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {players.map((player, index) => (
+            <View key={player} style={styles.row}>
+              <Text style={styles.name} numberOfLines={1}>
+                {player}
+              </Text>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${player}`}
+                hitSlop={10}
+                onPress={() => setPlayers((current) => removePlayer(current, index))}
+                style={styles.remove}
+              >
+                <FontAwesome5 name="times" size={18} color={AppColors.white} />
+              </TouchableOpacity>
+            </View>
+          ))}
+          {players.length < MIN_PLAYERS && (
+            <Text style={styles.hint}>Add at least {MIN_PLAYERS} players to spin the wheel.</Text>
+          )}
+        </ScrollView>
+        <ActionButton title="Start" onPress={onStartClicked} style={styles.start} />
       </View>
-      <Text style={styles.count}>
-        {players.length} of {MAX_PLAYERS} players
-      </Text>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {players.map((player, index) => (
-          <View key={player} style={styles.row}>
-            <Text style={styles.name} numberOfLines={1}>
-              {player}
-            </Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={`Remove ${player}`}
-              hitSlop={10}
-              onPress={() => setPlayers((current) => removePlayer(current, index))}
-              style={styles.remove}
-            >
-              <FontAwesome5 name="times" size={18} color={AppColors.white} />
-            </TouchableOpacity>
-          </View>
-        ))}
-        {players.length < MIN_PLAYERS && (
-          <Text style={styles.hint}>Add at least {MIN_PLAYERS} players to spin the wheel.</Text>
-        )}
-      </ScrollView>
-      <ActionButton title="Start" onPress={onStartClicked} style={styles.start} />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: AppColors.primary },
+  column: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH, alignSelf: 'center' },
   title: {
     color: AppColors.white,
     fontSize: 30,
@@ -125,6 +129,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's field has a width of its own; without this it pushes "Add" off a small screen.
+    minWidth: 0,
     height: 48,
     paddingHorizontal: 14,
     borderRadius: 10,

@@ -10,7 +10,8 @@ type Props = {
   size: number;
 };
 
-const POINTER = 18;
+/** Room above the disc for the pointer. */
+export const POINTER = 18;
 /** Hub radius as a share of the wheel's radius. */
 const HUB = 0.22;
 

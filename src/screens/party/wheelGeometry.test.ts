@@ -1,4 +1,5 @@
 import {
+  MIN_WHEEL,
   SEGMENT_COLORS,
   pickSegment,
   segmentAtPointer,
@@ -6,6 +7,7 @@ import {
   segmentColor,
   spinTarget,
   wedgeHalfWidth,
+  wheelSize,
 } from './wheelGeometry';
 
 describe('pickSegment', () => {
@@ -104,5 +106,16 @@ describe('wedgeHalfWidth', () => {
     [2, 100],
   ])('for %i segments on a wheel of radius 100 is %p', (count, expected) => {
     expect(wedgeHalfWidth(100, count)).toBeCloseTo(expected, 6);
+  });
+});
+
+describe('wheelSize', () => {
+  it.each([
+    ['a tall phone', 390, 844, 300],
+    ['a small phone', 360, 640, 128],
+    ['a narrow screen', 300, 1000, 252],
+    ['a phone held sideways', 844, 390, MIN_WHEEL],
+  ])('on %s (%p × %p) is %p', (_, width, height, size) => {
+    expect(wheelSize(width, height, 512)).toBe(size);
   });
 });

@@ -69,3 +69,40 @@ export function wedgeHalfWidth(radius: number, count: number): number {
   if (count <= 2) return radius;
   return radius * Math.tan(((segmentSweep(count) / 2) * Math.PI) / 180);
 }
+
+/** Bold capitals take about this much of their size in width. */
+const LETTER_WIDTH = 0.62;
+
+/**
+ * The largest font size from `largest` down to `smallest` at which `text` in bold fits on one
+ * line as wide as `width(size)` gives for that size (a text that does not fit even then wraps or
+ * is cut short).
+ */
+function oneLine(
+  text: string,
+  width: (size: number) => number,
+  largest: number,
+  smallest: number,
+): number {
+  for (let size = largest; size > smallest; size--) {
+    if (text.length * size * LETTER_WIDTH <= width(size)) return size;
+  }
+  return smallest;
+}
+
+/** The font size at which `text` in bold fits on one line of `width`. */
+export function oneLineFontSize(text: string, width: number, largest: number, smallest = 16) {
+  return oneLine(text, () => width, largest, smallest);
+}
+
+export const MAX_WHEEL = 300;
+export const MIN_WHEEL = 120;
+
+/**
+ * The wheel's size in a room of `width` × `height`, where everything else on the screen (title,
+ * the turn's card, the button) takes `others` of the height: as large as the design's 300 where
+ * that fits, smaller on a small screen, never below 120 (the screen then scrolls).
+ */
+export function wheelSize(width: number, height: number, others: number): number {
+  return Math.round(Math.max(MIN_WHEEL, Math.min(MAX_WHEEL, width - 48, height - others)));
+}
