@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../app/routes';
 import { ActionButton } from '../components/ActionButton';
 import { RaisedButton } from '../components/RaisedButton';
 import { PHONE_WIDTH } from '../components/fit';
-import { AppColors } from '../components/palette';
+import { AppColors, largeTextShade } from '../components/palette';
 import {
   MAX_NAME_LENGTH,
   MAX_PLAYERS,
@@ -21,6 +21,9 @@ import {
 } from './party/players';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddPlayers'>;
+
+/** Bold at 20 is large text, which white on the green's darker shade carries. */
+const ADD_LABEL = 20;
 
 export function AddPlayers({ navigation }: Props) {
   const [players, setPlayers] = useState<string[]>([]);
@@ -60,7 +63,7 @@ export function AddPlayers({ navigation }: Props) {
             onChangeText={setName}
             onSubmitEditing={onAddClicked}
             placeholder="Player name"
-            placeholderTextColor="#ffffff88"
+            placeholderTextColor={AppColors.placeholder}
             accessibilityLabel="Player name"
             maxLength={MAX_NAME_LENGTH}
             autoCapitalize="words"
@@ -71,10 +74,10 @@ export function AddPlayers({ navigation }: Props) {
           <RaisedButton
             width={72}
             height={44}
-            backgroundColor={AppColors.green}
+            backgroundColor={largeTextShade(AppColors.green)}
             backgroundDarker="#0E857A"
             textColor={AppColors.white}
-            textSize={18}
+            textSize={ADD_LABEL}
             onPress={onAddClicked}
           >
             Add
@@ -136,7 +139,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: AppColors.white,
-    color: AppColors.white,
+    backgroundColor: AppColors.white,
+    color: AppColors.black,
     fontSize: 18,
   },
   count: {

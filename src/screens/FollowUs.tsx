@@ -80,6 +80,7 @@ export function FollowUs(_: Props) {
           accessibilityLabel="Email address"
           style={styles.input}
           placeholder="Enter Email Address"
+          placeholderTextColor={AppColors.placeholder}
           value={inputText}
           onChangeText={onInputChange}
         />
@@ -123,6 +124,7 @@ const styles = StyleSheet.create({
   subHeader: { color: AppColors.white, textAlign: 'center', fontSize: 15, marginBottom: 24 },
   input: {
     backgroundColor: AppColors.white,
+    color: AppColors.black,
     borderRadius: 10,
     fontSize: 20,
     paddingHorizontal: 12,

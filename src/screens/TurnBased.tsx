@@ -95,6 +95,7 @@ function SpinTable({ players }: { players: string[] }) {
   const [spinning, setSpinning] = useState(false);
   const [turn, setTurn] = useState<Turn | null>(null);
   const [rotation] = useState(() => new Animated.Value(0));
+  const [restAngle, setRestAngle] = useState(0);
   const angle = useRef(0);
   const spin = useRef<Animated.CompositeAnimation | null>(null);
   const closed = useRef(false);
@@ -130,6 +131,7 @@ function SpinTable({ players }: { players: string[] }) {
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     spin.current = animation;
+    setRestAngle(target);
     setSpinning(true);
     animation.start(({ finished }) => {
       if (!finished || closed.current) return;
@@ -150,7 +152,7 @@ function SpinTable({ players }: { players: string[] }) {
         <Text style={styles.title} accessibilityRole="header">
           Spin the wheel
         </Text>
-        <Wheel players={players} rotation={rotation} size={room.wheel} />
+        <Wheel players={players} rotation={rotation} restAngle={restAngle} size={room.wheel} />
         <View style={styles.turn} aria-live="polite" accessibilityLiveRegion="polite">
           {spinning ? (
             <Text style={styles.status}>Spinning…</Text>
