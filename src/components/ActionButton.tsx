@@ -5,6 +5,8 @@ import { AppColors } from './palette';
 type Props = {
   title?: string;
   onPress?: () => void;
+  /** Shown as it is, but answers no press. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -14,13 +16,14 @@ const LINE = 24;
 /** A button's height (one line of label) and the room it keeps above and below itself. */
 export const ACTION_BUTTON = { height: 2 * PADDING + LINE, margin: 8 } as const;
 
-export function ActionButton({ title, onPress, style }: Props) {
+export function ActionButton({ title, onPress, disabled, style }: Props) {
   const label = title || 'Play Offline';
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      disabled={disabled}
       style={[styles.button, style]}
     >
       <Text style={styles.label}>{label}</Text>

@@ -18,16 +18,23 @@ function toastOf(edge: string) {
         contentContainerStyle={styles.content}
         text1Style={styles.text}
         text1NumberOfLines={2}
+        // The toast lies hidden above the screen between messages: no key or reader may land
+        // on it there, and above a covering card it must not take the keyboard away from it.
+        touchableContainerProps={{ focusable: false, 'aria-hidden': !params.isVisible }}
       />
     );
   }
   return AppToast;
 }
 
-/** The kinds the app shows: a refusal, and news. */
+/**
+ * The kinds the app shows: a refusal, and news. The host draws a hidden "success" toast before
+ * the first message, so that kind is ours too.
+ */
 const config: ToastConfig = {
   error: toastOf(AppColors.red),
   info: toastOf(AppColors.green),
+  success: toastOf(AppColors.green),
 };
 
 /** The one toast host, at the root above every screen. */

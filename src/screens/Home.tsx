@@ -12,11 +12,13 @@ import { HomeIcon } from '../components/HomeIcon';
 import { AppColors } from '../components/palette';
 import { Scaled } from '../components/Scaled';
 import { TOP_BAR_HEIGHT, TopBar } from '../components/TopBar';
+import { Underlay } from '../components/Underlay';
 import { logEvent } from '../services/analytics';
 import { openLink, openShareSheet } from '../services/links';
 import { storeLinks } from '../services/settings';
 import { homeMenuLayout } from './homeLayout';
 import { hasStoreFeatures } from './storeFeatures';
+import { useSettledFocus } from './useSettledFocus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
 
@@ -37,6 +39,8 @@ export function Home({ navigation }: Props) {
   // Set by "Continue"; the game opens once the screen has been drawn without the dialog.
   const startingGame = useRef<GameSettings | null>(null);
   const storeFeatures = hasStoreFeatures();
+  // Right after a screen above closes, a second tap meant for it must not land here.
+  const settled = useSettledFocus(navigation);
   const menu = useMenuLayout(storeFeatures);
 
   useEffect(preloadLater, []);
@@ -104,14 +108,14 @@ export function Home({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <View style={styles.column}>
+      <Underlay covered={showSettingsModal || showHowToPlay} style={styles.column}>
         {storeFeatures && (
           <TopBar>
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Share"
               onPress={onShareClicked}
-
+              disabled={!settled}
               style={styles.icon}
             >
               <HomeIcon name="share-variant" size={40} color={AppColors.white} />
@@ -120,7 +124,7 @@ export function Home({ navigation }: Props) {
               accessibilityRole="button"
               accessibilityLabel="Rate"
               onPress={onRateClicked}
-
+              disabled={!settled}
               style={styles.icon}
             >
               <HomeIcon name="star" size={40} color={AppColors.white} />
@@ -138,17 +142,19 @@ export function Home({ navigation }: Props) {
               <ActionButton
                 title="Play"
                 onPress={onPlayClicked}
-
+                disabled={!settled}
                 style={{ marginTop: menu.gap }}
               />
-              <ActionButton title="Decks" onPress={onDecksClicked} />
-              <ActionButton title="How to Play" onPress={onHowToPlayClicked} />
-              {storeFeatures && <ActionButton title="More Games" onPress={onMoreGamesClicked} />}
-              <ActionButton title="Follow Us" onPress={onFollowUsClicked} />
+              <ActionButton title="Decks" onPress={onDecksClicked} disabled={!settled} />
+              <ActionButton title="How to Play" onPress={onHowToPlayClicked} disabled={!settled} />
+              {storeFeatures && (
+                <ActionButton title="More Games" onPress={onMoreGamesClicked} disabled={!settled} />
+              )}
+              <ActionButton title="Follow Us" onPress={onFollowUsClicked} disabled={!settled} />
             </View>
           </Scaled>
         </View>
-      </View>
+      </Underlay>
       <SettingsModal
         visible={showSettingsModal}
         timeSliderValue={timeSliderValue}
