@@ -21,6 +21,7 @@ module.exports = defineConfig([
       'scripts/blank-app/.expo/*',
       'screenshots/*',
       'dist-e2e/*',
+      'dist-screenshots/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

@@ -6,11 +6,13 @@ import { rememberLaunchAddress } from './src/app/launchAddress';
 import { AppManifest } from './src/app/manifest';
 import { quietFontTimeouts } from './src/app/quietFontTimeouts';
 import { seedHistory } from './src/app/seedHistory';
+import { stopSwipeNavigation } from './src/app/stopSwipeNavigation';
 
 // Our own name for hosts that look the app up by it; Expo's hosts (Expo Go, development
 // builds, the web) look for "main", which registerRootComponent provides.
 rememberLaunchAddress();
 seedHistory();
+stopSwipeNavigation();
 quietFontTimeouts();
 AppRegistry.registerComponent(AppManifest.name, () => App);
 registerRootComponent(App);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { CATEGORY_ANIMALS } from '../src/app/constants';
 import { getWordList } from '../src/decks/wordList';
+import { SETTLE_MS } from '../src/screens/useSettledFocus';
 import { expect, test } from './fixtures';
 
 async function openWithClock(page: Page, path: string) {
@@ -85,6 +86,8 @@ test('the settings reach the game, and stay chosen after it', async ({ page }) =
 
   await button(page, 'Continue').click();
   await expect(page).toHaveURL(/\/$/);
+  // Home answers presses a moment after the game closed, by the page's (stopped) clock.
+  await page.clock.runFor(SETTLE_MS);
   await openSettings(page);
   await expect(page.getByText('Time : 150s', { exact: true })).toBeVisible();
   await expect(page.getByText('No of Rounds : 2', { exact: true })).toBeVisible();

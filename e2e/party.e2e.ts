@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const SPIN = 3500;
-// Where the pointer's tip meets the wheel: 18 is the pointer's room above the disc.
-const POINTER_DEPTH = 18 + 24;
+// The pointer's room above the disc, and the hub's radius as a share of the wheel's.
+const POINTER = 18;
+const HUB = 0.22;
 
 // The wheel's draws come from a queue the test fills; every other draw (the shuffle) stays random.
 async function queueDraws(page: Page) {
@@ -26,18 +27,54 @@ async function spin(page: Page, button: 'Spin' | 'Next', draw: number) {
   await page.clock.runFor(SPIN + 200);
 }
 
-/** The names whose label lies under the tip of the pointer. */
+/** The names whose label lies on the pointer's line, from its tip down to the hub. */
 async function namesUnderPointer(page: Page): Promise<string[]> {
   const box = await page.getByRole('img', { name: /^Wheel of/ }).boundingBox();
   if (!box) throw new Error('no wheel on the page');
+  const radius = box.width / 2;
   return page.evaluate(
-    ({ x, y }) =>
-      document
-        .elementsFromPoint(x, y)
-        .filter((element) => element.childElementCount === 0 && element.textContent)
-        .map((element) => element.textContent as string),
-    { x: box.x + box.width / 2, y: box.y + POINTER_DEPTH },
+    ({ x, top, bottom }) => {
+      const names = new Set<string>();
+      for (let y = top; y < bottom; y += 2) {
+        for (const element of document.elementsFromPoint(x, y)) {
+          if (element.childElementCount === 0 && element.textContent) {
+            names.add(element.textContent);
+          }
+        }
+      }
+      return [...names];
+    },
+    {
+      x: box.x + box.width / 2,
+      top: box.y + POINTER,
+      bottom: box.y + POINTER + radius * (1 - HUB),
+    },
   );
+}
+
+/** How far each name on the wheel is turned on the screen, in degrees (0: level, upright). */
+function nameTurns(page: Page): Promise<Record<string, number>> {
+  return page.getByRole('img', { name: /^Wheel of/ }).evaluate((wheel) => {
+    const turns: Record<string, number> = {};
+    for (const element of Array.from(wheel.querySelectorAll('*'))) {
+      if (element.childElementCount !== 0 || !element.textContent) continue;
+      let matrix = new DOMMatrix();
+      for (let e: Element | null = element; e && e !== wheel; e = e.parentElement) {
+        const transform = getComputedStyle(e).transform;
+        if (transform && transform !== 'none') matrix = new DOMMatrix(transform).multiply(matrix);
+      }
+      turns[element.textContent] = (Math.atan2(matrix.b, matrix.a) * 180) / Math.PI;
+    }
+    return turns;
+  });
+}
+
+async function expectNamesUpright(page: Page, names: string[]) {
+  const turns = await nameTurns(page);
+  expect(Object.keys(turns).sort()).toEqual([...names].sort());
+  for (const [name, turn] of Object.entries(turns)) {
+    expect(Math.abs(turn), `${name} is turned by ${turn}°`).toBeLessThan(0.5);
+  }
 }
 
 async function cardWord(page: Page): Promise<string> {
@@ -106,5 +143,21 @@ test.describe('without two players in the address', () => {
       await expect(page).toHaveURL(/\/add-players$/);
       await expect(page.getByLabel('Player name')).toBeVisible();
     });
+  }
+});
+
+test('every name on the wheel stands level and upright, before and after each spin', async ({
+  page,
+}) => {
+  const names = ['Ann', 'Bob', 'Cleo', 'Dev', 'Esmeralda'];
+  await page.clock.install();
+  await queueDraws(page);
+  await page.goto(`/turn-based?${names.map((name) => `players=${name}`).join('&')}`);
+  await expect(page.getByRole('img', { name: /^Wheel of 5 players/ })).toBeVisible();
+  await expectNamesUpright(page, names);
+  for (const [i, draw] of [0.1, 0.5, 0.3, 0.9, 0.7].entries()) {
+    await spin(page, i === 0 ? 'Spin' : 'Next', draw);
+    await expect(page.getByText(/'s turn$/)).toBeVisible();
+    await expectNamesUpright(page, names);
   }
 });

@@ -5,16 +5,25 @@ import { AppColors } from './palette';
 type Props = {
   title?: string;
   onPress?: () => void;
+  /** Shown as it is, but answers no press. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
-export function ActionButton({ title, onPress, style }: Props) {
+const PADDING = 14;
+const LINE = 24;
+
+/** A button's height (one line of label) and the room it keeps above and below itself. */
+export const ACTION_BUTTON = { height: 2 * PADDING + LINE, margin: 8 } as const;
+
+export function ActionButton({ title, onPress, disabled, style }: Props) {
   const label = title || 'Play Offline';
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      disabled={disabled}
       style={[styles.button, style]}
     >
       <Text style={styles.label}>{label}</Text>
@@ -26,8 +35,8 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     marginHorizontal: 40,
-    marginVertical: 8,
-    paddingVertical: 14,
+    marginVertical: ACTION_BUTTON.margin,
+    paddingVertical: PADDING,
     borderRadius: 69,
     backgroundColor: AppColors.accentColor,
     alignItems: 'center',
@@ -38,10 +47,12 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 3,
   },
+  // Bold at 20 counts as large text, which white on the accent colour carries.
   label: {
     color: AppColors.white,
     fontWeight: 'bold',
     fontSize: 20,
+    lineHeight: LINE,
     textAlign: 'center',
   },
 });

@@ -1,6 +1,13 @@
-import { useState } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
+import { PHONE_WIDTH } from './fit';
 import { Modal } from './Modal';
 import { AppColors } from './palette';
 
@@ -8,6 +15,8 @@ type Props = {
   visible: boolean;
   onPress: () => void;
 };
+
+const MARGIN = 16;
 
 const LINES = [
   '1. Divide yourself into two teams',
@@ -20,22 +29,25 @@ const LINES = [
 
 /** The rules in six lines; "Close" hands the tap to the owner. */
 export function HowToPlayModal({ visible, onPress }: Props) {
-  // The card keeps the width it had when first drawn, as the window was at the start.
-  const [width] = useState(() => Dimensions.get('window').width - 60);
+  const window = useWindowDimensions();
+  // As wide as the window less 60, and no wider than on a phone; on a short window the rules
+  // scroll between the title and "Close".
+  const width = Math.min(window.width, PHONE_WIDTH) - 60;
+  const maxHeight = window.height - 2 * MARGIN;
   return (
     <Modal visible={visible}>
-      <View style={[styles.card, { width }]}>
+      <View style={[styles.card, { width, maxHeight }]}>
         <Text style={styles.title} role="heading">
           How To Play
         </Text>
         <View style={styles.rule} />
-        <View style={styles.lines}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.lines}>
           {LINES.map((line) => (
             <Text key={line} style={styles.line}>
               {line}
             </Text>
           ))}
-        </View>
+        </ScrollView>
         <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.closeBar}>
           <Text style={styles.closeLabel}>Close</Text>
         </TouchableOpacity>
@@ -59,6 +71,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   rule: { height: 1, backgroundColor: AppColors.primary, marginHorizontal: 12 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   lines: { padding: 12 },
   line: { fontSize: 16, fontWeight: 'bold', textAlign: 'left', marginVertical: 4 },
   closeBar: {

@@ -1,6 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CARD_SIZE } from './fit';
 import { Modal } from './Modal';
 import { AppColors } from './palette';
 import { RaisedButton } from './RaisedButton';
@@ -27,7 +28,7 @@ export function SettingsModal({
   onClick,
 }: Props) {
   return (
-    <Modal visible={visible}>
+    <Modal visible={visible} fit={CARD_SIZE}>
       <View style={styles.card}>
         <View style={styles.header}>
           <Text style={styles.headerText}> Settings</Text>
@@ -80,8 +81,7 @@ export function SettingsModal({
 
 const styles = StyleSheet.create({
   card: {
-    width: 320,
-    height: 470,
+    ...CARD_SIZE,
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -2,6 +2,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from './palette';
 
+export const PLAIN_LABEL = '#A0A0A0';
+
 type Props = {
   isEnabled?: boolean;
   onToggle?: () => void;
@@ -47,6 +49,8 @@ const styles = StyleSheet.create({
   },
   highlighted: { backgroundColor: AppColors.accentColor },
   plain: { backgroundColor: AppColors.black },
-  label: { fontSize: 20 },
+  // Bold at 20 is large text, which white on the accent colour carries (3:1); the half not
+  // chosen is a light grey that reads on black (4.5:1) and still looks unchosen.
+  label: { fontSize: 20, fontWeight: 'bold', color: PLAIN_LABEL },
   highlightedLabel: { color: AppColors.white },
 });

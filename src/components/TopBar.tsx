@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 type Props = { children?: ReactNode };
 
-/** Strip pinned over the top of the window; it takes no room from the layout below it. */
+/** The strip's height: the menu below keeps clear of it. */
+export const TOP_BAR_HEIGHT = 50;
+
+/** Strip pinned over the top of its screen's column; it takes no room from the layout below it. */
 export function TopBar({ children }: Props) {
-  const { width } = useWindowDimensions();
-  return <View style={[styles.bar, { width }]}>{children}</View>;
+  return <View style={styles.bar}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -14,7 +16,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    minHeight: 50,
+    right: 0,
+    minHeight: TOP_BAR_HEIGHT,
     zIndex: 10,
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,6 +10,8 @@ export const AppColors = {
   translucent: '#00000099',
   whiteBtnColor: '#FFFFFF',
   whiteButtonColorDarker: '#E0E0E0',
+  /** A text field's hint on white: lighter than typed text, still 4.5:1. */
+  placeholder: '#707070',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];

@@ -1,15 +1,28 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
-import { View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
+import { PHONE_WIDTH } from '../components/fit';
 import { AppColors, largeTextShade } from '../components/palette';
 import { RaisedButton } from '../components/RaisedButton';
 import { PlayStyles } from './PlayStyles';
 
 type Props = { width: number; onFail: () => void; onSkip: () => void; onSuccess: () => void };
 
+/** Room the bar keeps at its sides and between its buttons. */
+const EDGE = 16;
+const GAP = 8;
+
 /** Fail, skip and success. Memoised with stable callbacks, so a tick leaves it alone. */
-export const BottomBar = memo(function BottomBar({ width, onFail, onSkip, onSuccess }: Props) {
+export const BottomBar = memo(function BottomBar({
+  width: design,
+  onFail,
+  onSkip,
+  onSuccess,
+}: Props) {
+  // Three buttons of the design width where they fit; narrower on a narrow screen.
+  const room = Math.min(useWindowDimensions().width, PHONE_WIDTH);
+  const width = Math.min(design, (room - 2 * EDGE - 2 * GAP) / 3);
   return (
     <View style={PlayStyles.bottombar}>
       <BarButton

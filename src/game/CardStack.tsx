@@ -10,7 +10,9 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { fitScale, type Size } from '../components/fit';
 import { USE_NATIVE_DRIVER } from '../components/nativeDriver';
+import { CARD_TOUCH } from './cardTouch';
 
 export type CardStackHandle = {
   swipeLeft(): void;
@@ -31,6 +33,8 @@ type Props<T> = {
   emptyView?: ReactNode;
   /** Cards already taken off a new pile, when a kept game goes on where it was. */
   startIndex?: number;
+  /** The room a card is designed for; in a smaller area the cards are drawn smaller to fit. */
+  fit?: Size;
   ref?: Ref<CardStackHandle>;
 };
 
@@ -66,8 +70,6 @@ function CardStackComponent<T>({ cards, ref, ...rest }: Props<T>) {
 export const CardStack = memo(CardStackComponent) as typeof CardStackComponent;
 
 type PileProps<T> = Omit<Props<T>, 'ref'> & { handleRef?: Ref<CardStackHandle> };
-
-type Size = { width: number; height: number };
 
 /** The moving parts of one pile, kept outside React state so gestures never wait for a render. */
 function createPileMotion(
@@ -135,6 +137,7 @@ function Pile<T>({
   onSwipedLeft,
   emptyView = null,
   startIndex = 0,
+  fit,
   handleRef,
 }: PileProps<T>) {
   const count = cards.length;
@@ -148,6 +151,7 @@ function Pile<T>({
   const [motion] = useState(() =>
     createPileMotion(startIndex, (n) => count > 0 && (loop || n < count), setDrawn),
   );
+  const [scale, setScale] = useState(1);
 
   useImperativeHandle(
     handleRef,
@@ -185,6 +189,7 @@ function Pile<T>({
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     motion.setSize(width, height);
+    if (fit) setScale(fitScale({ width, height }, fit));
   };
 
   const top = cardAt(drawn);
@@ -208,7 +213,7 @@ function Pile<T>({
         // Only the top card is there for screen readers; the one beneath is just a backdrop.
         <Animated.View
           key={drawn + 1}
-          style={[styles.card, styles.under]}
+          style={[styles.card, styles.under, { transform: [{ scale }] }]}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
         >
@@ -219,7 +224,15 @@ function Pile<T>({
         key={drawn}
         style={[
           styles.card,
-          { transform: [{ translateX: position.x }, { translateY: position.y }, { rotate }] },
+          CARD_TOUCH,
+          {
+            transform: [
+              { translateX: position.x },
+              { translateY: position.y },
+              { rotate },
+              { scale },
+            ],
+          },
         ]}
         {...panResponder.panHandlers}
       >

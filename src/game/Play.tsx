@@ -9,6 +9,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { RootStackParamList } from '../app/routes';
 import { setTurnRunning } from '../app/turnActivity';
 import type { AppState } from '../app/store';
+import { CARD_SIZE } from '../components/fit';
 import { Modal } from '../components/Modal';
 import { AppColors } from '../components/palette';
 import { Underlay } from '../components/Underlay';
@@ -21,7 +22,7 @@ import { FinalScoreCard } from './FinalScoreCard';
 import { createGameKeeper, loadKeptGame, type GameKeeper } from './gameKeeper';
 import { resumedState } from './resumeGame';
 import { PauseCard } from './PauseCard';
-import { PlayStyles } from './PlayStyles';
+import { CARD_AREA, PlayStyles } from './PlayStyles';
 import { ReviewList } from './ReviewList';
 import { RoundStartCard } from './RoundStartCard';
 import { createGameSession, type GameSession } from './session';
@@ -163,20 +164,28 @@ function PlayScreen({ navigation, route }: Props) {
   return (
     <SafeAreaView style={PlayStyles.container}>
       <Underlay covered={covered} style={PlayStyles.container}>
-        <View style={PlayStyles.topbar}>
-          <TeamCount team={game.players[0]} playing={game.timerRunning && game.currentTurn === 0} />
-          <View style={PlayStyles.timeCard}>
-            <TimeLeft session={session} />
-            <Pressable
-              style={PlayStyles.pausebtn}
-              onPress={session.onPauseClicked}
-              accessibilityRole="button"
-              accessibilityLabel="Pause"
-            >
-              <FontAwesome5 name="pause" size={20} color={AppColors.white} />
-            </Pressable>
+        <View style={PlayStyles.topband}>
+          <View style={PlayStyles.topbar}>
+            <TeamCount
+              team={game.players[0]}
+              playing={game.timerRunning && game.currentTurn === 0}
+            />
+            <View style={PlayStyles.timeCard}>
+              <TimeLeft session={session} />
+              <Pressable
+                style={PlayStyles.pausebtn}
+                onPress={session.onPauseClicked}
+                accessibilityRole="button"
+                accessibilityLabel="Pause"
+              >
+                <FontAwesome5 name="pause" size={20} color={AppColors.white} />
+              </Pressable>
+            </View>
+            <TeamCount
+              team={game.players[1]}
+              playing={game.timerRunning && game.currentTurn === 1}
+            />
           </View>
-          <TeamCount team={game.players[1]} playing={game.timerRunning && game.currentTurn === 1} />
         </View>
         <View style={PlayStyles.content}>
           <CardStack
@@ -188,11 +197,12 @@ function PlayScreen({ navigation, route }: Props) {
             onSwipedRight={session.onCardSwipedRight}
             onSwipedLeft={session.onCardSwipedLeft}
             emptyView={REFRESH}
+            fit={CARD_AREA}
           />
         </View>
         <BottomBar width={100} {...actions} />
       </Underlay>
-      <Modal visible={game.showModal}>
+      <Modal visible={game.showModal} fit={CARD_SIZE}>
         {room.panelShown && room.link ? (
           <RoomPanel
             link={room.link}
@@ -222,7 +232,7 @@ function PlayScreen({ navigation, route }: Props) {
           </RoundStartCard>
         )}
       </Modal>
-      <Modal visible={game.showPauseModal}>
+      <Modal visible={game.showPauseModal} fit={CARD_SIZE}>
         {room.panelShown && room.link ? (
           <RoomPanel
             link={room.link}
@@ -243,7 +253,7 @@ function PlayScreen({ navigation, route }: Props) {
           </PauseCard>
         )}
       </Modal>
-      <Modal visible={game.showFinalScoreModal}>
+      <Modal visible={game.showFinalScoreModal} fit={CARD_SIZE}>
         {game.showReview && lastTurn ? (
           <ReviewList
             teamName={lastTeam.name}

@@ -1,16 +1,24 @@
 import { StyleSheet } from 'react-native';
 
+import { CARD_SIZE, PHONE_WIDTH, type Size } from '../components/fit';
 import { AppColors, Colors } from '../components/palette';
+
+/** The room the word card is designed for: 340 wide and at least 400 high, with a margin. */
+export const CARD_AREA: Size = { width: 370, height: 430 };
+
+/** A phone's width at most, centred: on a wide window the game stays together in the middle. */
+const column = { width: '100%', maxWidth: PHONE_WIDTH, alignSelf: 'center' } as const;
 
 export const PlayStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: AppColors.primary },
-  content: { flex: 1, minWidth: 370, alignItems: 'center', justifyContent: 'center' },
+  content: { ...column, flex: 1, alignItems: 'center', justifyContent: 'center' },
 
+  topband: { backgroundColor: Colors.white },
   topbar: {
+    ...column,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: Colors.white,
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
@@ -40,6 +48,7 @@ export const PlayStyles = StyleSheet.create({
   },
 
   bottombar: {
+    ...column,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -72,8 +81,7 @@ export const PlayStyles = StyleSheet.create({
   refresh: { fontSize: 25, color: Colors.white },
 
   modal: {
-    width: 320,
-    height: 470,
+    ...CARD_SIZE,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'space-evenly',
@@ -85,8 +93,7 @@ export const PlayStyles = StyleSheet.create({
   lastTurnText: { fontSize: 19, fontWeight: 'bold', color: Colors.white, textAlign: 'center' },
 
   modalCard: {
-    width: 320,
-    height: 470,
+    ...CARD_SIZE,
     borderRadius: 20,
     overflow: 'hidden',
     backgroundColor: Colors.white,
@@ -103,7 +110,7 @@ export const PlayStyles = StyleSheet.create({
   },
   message_card_header_text: { fontSize: 40, color: Colors.white },
   sleep: { width: 120, height: 120 },
-  message_card_button: { marginBottom: 20 },
+  message_card_button: { alignSelf: 'center', marginBottom: 20 },
   pauseButtons: { alignItems: 'center', gap: 10, marginBottom: 20 },
   soundRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   soundLabel: { fontSize: 20, color: AppColors.black },

@@ -11,7 +11,7 @@ export const OUTCOME_LABELS: Record<Outcome, string> = {
   skipped: 'Skipped',
 };
 
-const OUTCOME_COLORS: Record<Outcome, string> = {
+export const OUTCOME_COLORS: Record<Outcome, string> = {
   correct: '#0B7A6F',
   failed: '#C4303F',
   skipped: AppColors.darkGrey,

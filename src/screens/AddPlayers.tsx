@@ -8,7 +8,8 @@ import Toast from 'react-native-toast-message';
 import type { RootStackParamList } from '../app/routes';
 import { ActionButton } from '../components/ActionButton';
 import { RaisedButton } from '../components/RaisedButton';
-import { AppColors } from '../components/palette';
+import { PHONE_WIDTH } from '../components/fit';
+import { AppColors, largeTextShade } from '../components/palette';
 import {
   MAX_NAME_LENGTH,
   MAX_PLAYERS,
@@ -21,6 +22,9 @@ import {
 } from './party/players';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddPlayers'>;
+
+/** Bold at 20 is large text, which white on the green's darker shade carries. */
+const ADD_LABEL = 20;
 
 export function AddPlayers({ navigation }: Props) {
   const [players, setPlayers] = useState<string[]>([]);
@@ -49,67 +53,70 @@ export function AddPlayers({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.container}>
-      <Text style={styles.title} accessibilityRole="header">
-        Who is playing?
-      </Text>
-      <View style={styles.entry}>
-        <TextInput
-          style={styles.input}
-          value={name}
-          onChangeText={setName}
-          onSubmitEditing={onAddClicked}
-          placeholder="Player name"
-          placeholderTextColor="#ffffff88"
-          accessibilityLabel="Player name"
-          maxLength={MAX_NAME_LENGTH}
-          autoCapitalize="words"
-          autoCorrect={false}
-          returnKeyType="done"
-          submitBehavior="submit"
-        />
-        <RaisedButton
-          width={72}
-          height={44}
-          backgroundColor={AppColors.green}
-          backgroundDarker="#0E857A"
-          textColor={AppColors.white}
-          textSize={18}
-          onPress={onAddClicked}
-        >
-          Add
-        </RaisedButton>
+      <View style={styles.column}>
+        <Text style={styles.title} accessibilityRole="header">
+          Who is playing?
+        </Text>
+        <View style={styles.entry}>
+          <TextInput
+            style={styles.input}
+            value={name}
+            onChangeText={setName}
+            onSubmitEditing={onAddClicked}
+            placeholder="Player name"
+            placeholderTextColor={AppColors.placeholder}
+            accessibilityLabel="Player name"
+            maxLength={MAX_NAME_LENGTH}
+            autoCapitalize="words"
+            autoCorrect={false}
+            returnKeyType="done"
+            submitBehavior="submit"
+          />
+          <RaisedButton
+            width={72}
+            height={44}
+            backgroundColor={largeTextShade(AppColors.green)}
+            backgroundDarker="#0E857A"
+            textColor={AppColors.white}
+            textSize={ADD_LABEL}
+            onPress={onAddClicked}
+          >
+            Add
+          </RaisedButton>
+        </View>
+        <Text style={styles.count}>
+          {players.length} of {MAX_PLAYERS} players
+        </Text>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {players.map((player, index) => (
+            <View key={player} style={styles.row}>
+              <Text style={styles.name} numberOfLines={1}>
+                {player}
+              </Text>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${player}`}
+                hitSlop={10}
+                onPress={() => setPlayers((current) => removePlayer(current, index))}
+                style={styles.remove}
+              >
+                <FontAwesome5 name="times" size={18} color={AppColors.white} />
+              </TouchableOpacity>
+            </View>
+          ))}
+          {players.length < MIN_PLAYERS && (
+            <Text style={styles.hint}>Add at least {MIN_PLAYERS} players to spin the wheel.</Text>
+          )}
+        </ScrollView>
+        <ActionButton title="Start" onPress={onStartClicked} style={styles.start} />
       </View>
-      <Text style={styles.count}>
-        {players.length} of {MAX_PLAYERS} players
-      </Text>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {players.map((player, index) => (
-          <View key={player} style={styles.row}>
-            <Text style={styles.name} numberOfLines={1}>
-              {player}
-            </Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={`Remove ${player}`}
-              hitSlop={10}
-              onPress={() => setPlayers((current) => removePlayer(current, index))}
-              style={styles.remove}
-            >
-              <FontAwesome5 name="times" size={18} color={AppColors.white} />
-            </TouchableOpacity>
-          </View>
-        ))}
-        {players.length < MIN_PLAYERS && (
-          <Text style={styles.hint}>Add at least {MIN_PLAYERS} players to spin the wheel.</Text>
-        )}
-      </ScrollView>
-      <ActionButton title="Start" onPress={onStartClicked} style={styles.start} />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: AppColors.primary },
+  column: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH, alignSelf: 'center' },
   title: {
     color: AppColors.white,
     fontSize: 30,
@@ -126,12 +133,15 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's field has a width of its own; without this it pushes "Add" off a small screen.
+    minWidth: 0,
     height: 48,
     paddingHorizontal: 14,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: AppColors.white,
-    color: AppColors.white,
+    backgroundColor: AppColors.white,
+    color: AppColors.black,
     fontSize: 18,
   },
   count: {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getDecksStatus } from '../decks';
 import { holdStorageRead, releaseStorage } from '../test/holdStorageRead';
@@ -137,8 +137,10 @@ describe('Decks screen', () => {
     tap('Animals');
     tap('Entertainment');
     act(() => navigation.current?.goBack());
-    expect(await screen.findByRole('button', { name: 'Decks' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Decks' }));
+    // Home answers presses again a moment after the screen above it closed.
+    const decks = await screen.findByRole('button', { name: 'Decks' });
+    await waitFor(() => expect(decks).toBeEnabled());
+    fireEvent.press(decks);
     expect(await screen.findByRole('button', { name: 'Food ON' })).toBeOnTheScreen();
     expect(onDecks()).toEqual(['Animals']);
     expect(await getDecksStatus()).toEqual({ entertainment_iap: 0, animals_iap: 1 });

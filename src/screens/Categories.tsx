@@ -20,6 +20,7 @@ import {
 } from '../app/constants';
 import type { RootStackParamList } from '../app/routes';
 import { AppColors, Switch } from '../components';
+import { PHONE_WIDTH } from '../components/fit';
 import {
   DeckCatalogue,
   getDecksStatus,
@@ -150,7 +151,7 @@ export function Categories(_: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.black },
-  content: { paddingBottom: 24 },
+  content: { width: '100%', maxWidth: PHONE_WIDTH, alignSelf: 'center', paddingBottom: 24 },
   header: {
     color: AppColors.white,
     textAlign: 'center',

@@ -1,12 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import type { RootStackParamList } from '../app/routes';
 import { AppColors } from '../components';
+import { PHONE_WIDTH } from '../components/fit';
 import type { AnalyticsEvent } from '../services/analytics';
 import { logEvent } from '../services/analytics';
 import { writeSubscriber } from '../services/database';
@@ -67,7 +68,7 @@ export function FollowUs(_: Props) {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <View style={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.header} role="heading">
           Follow Us
         </Text>
@@ -79,6 +80,7 @@ export function FollowUs(_: Props) {
           accessibilityLabel="Email address"
           style={styles.input}
           placeholder="Enter Email Address"
+          placeholderTextColor={AppColors.placeholder}
           value={inputText}
           onChangeText={onInputChange}
           maxLength={MAX_ADDRESS_LENGTH}
@@ -103,18 +105,27 @@ export function FollowUs(_: Props) {
             </TouchableOpacity>
           ))}
         </View>
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.primary },
-  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  content: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: PHONE_WIDTH,
+    alignSelf: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 24,
+  },
   header: { color: AppColors.white, textAlign: 'center', fontSize: 30, marginBottom: 12 },
   subHeader: { color: AppColors.white, textAlign: 'center', fontSize: 15, marginBottom: 24 },
   input: {
     backgroundColor: AppColors.white,
+    color: AppColors.black,
     borderRadius: 10,
     fontSize: 20,
     paddingHorizontal: 12,

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
@@ -10,7 +10,8 @@ import { GAME_KEY, keptGameText, keptPileText } from '../game/keptGame';
 import { logEvent } from '../services/analytics';
 import { openLink, openShareSheet } from '../services/links';
 import { storeLinks } from '../services/settings';
-import { renderApp, topRoute } from '../test/renderApp';
+import { renderApp, topRoute, type AppNavigation } from '../test/renderApp';
+import { SETTLE_MS } from './useSettledFocus';
 
 jest.mock('../services/analytics', () => ({ logEvent: jest.fn() }));
 jest.mock('../services/links', () => ({ openLink: jest.fn(), openShareSheet: jest.fn() }));
@@ -50,6 +51,13 @@ async function renderHome() {
   const view = await renderApp('/');
   expect(await screen.findByRole('button', { name: 'Play' })).toBeOnTheScreen();
   return view;
+}
+
+/** Back from the screen on top; Home answers again once it has settled. */
+async function backToHome(navigation: AppNavigation) {
+  act(() => navigation.current?.goBack());
+  const play = await screen.findByRole('button', { name: 'Play' });
+  await waitFor(() => expect(play).toBeEnabled());
 }
 
 function menuButtons(): string[] {
@@ -168,8 +176,7 @@ describe('settings dialog', () => {
     expect(topRoute(navigation).params).toEqual({ totalTime: 150, totalRounds: 2 });
 
     // Back on Home, the dialog shows the last choice, not 60 and 4.
-    act(() => navigation.current?.goBack());
-    expect(await screen.findByRole('button', { name: 'Play' })).toBeOnTheScreen();
+    await backToHome(navigation);
     expect(screen.queryByText(' Settings')).toBeNull();
     await openSettings();
     expect(screen.getByText('Time : 150s')).toBeOnTheScreen();
@@ -187,8 +194,8 @@ describe('settings dialog', () => {
     slide('No of Rounds', 8);
     press('Continue');
     expect(await screen.findByText('Round 1 of 8')).toBeOnTheScreen();
-    act(() => navigation.current?.goBack());
-    fireEvent.press(await screen.findByRole('button', { name: 'How to Play' }));
+    await backToHome(navigation);
+    press('How to Play');
     expect(screen.getByText('How To Play')).toBeOnTheScreen();
     press('Close');
     await openSettings();
@@ -274,4 +281,35 @@ describe('a game left unfinished', () => {
     expect(screen.queryByText(/^Resume game/)).toBeNull();
     expect(await AsyncStorage.getItem(GAME_KEY)).toBeNull();
   });
+});
+
+describe('back from a screen above', () => {
+  beforeEach(() => onPlatform('android'));
+
+  // A second tap on the closing screen's button would land on whatever lies under the finger.
+  it.each(['Play', 'Decks', 'How to Play', 'More Games', 'Follow Us', 'Share', 'Rate'])(
+    '"%s" does nothing for a moment, then works again',
+    async (name) => {
+      const { navigation } = await renderApp('/decks');
+      expect(await screen.findByText('DECKS')).toBeOnTheScreen();
+      // What a press can change: an event, a link, a dialog, the screen on top.
+      const outcome = () => ({
+        happenings: [...happenings],
+        dialog: Boolean(screen.queryByText(' Settings') || screen.queryByText('How To Play')),
+        route: topRoute(navigation).name,
+      });
+      act(() => navigation.current?.goBack());
+      const button = await screen.findByRole('button', { name });
+      const before = outcome();
+      expect(before).toEqual({ happenings: [], dialog: false, route: 'Home' });
+      expect(button).toBeDisabled();
+      fireEvent.press(button);
+      expect(outcome()).toEqual(before);
+
+      await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)));
+      expect(button).toBeEnabled();
+      press(name);
+      expect(outcome()).not.toEqual(before);
+    },
+  );
 });

@@ -1,22 +1,27 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fromLater, preloadLater } from '../app/loadLater';
 import type { RootStackParamList } from '../app/routes';
-import { ActionButton } from '../components/ActionButton';
+import { ACTION_BUTTON, ActionButton } from '../components/ActionButton';
+import { PHONE_WIDTH } from '../components/fit';
 import { HomeIcon } from '../components/HomeIcon';
 import { AppColors } from '../components/palette';
-import { TopBar } from '../components/TopBar';
+import { Scaled } from '../components/Scaled';
+import { TOP_BAR_HEIGHT, TopBar } from '../components/TopBar';
+import { Underlay } from '../components/Underlay';
 import { logEvent } from '../services/analytics';
 import { openLink, openShareSheet } from '../services/links';
 import { storeLinks } from '../services/settings';
 import { discardKeptGame, loadKeptGame } from '../game/gameKeeper';
 import { summaryOf, type KeptSummary } from '../game/keptGame';
-import { ResumeLine } from './ResumeLine';
+import { homeMenuLayout } from './homeLayout';
+import { RESUME_LINE_HEIGHT, ResumeLine } from './ResumeLine';
 import { hasStoreFeatures } from './storeFeatures';
+import { useSettledFocus } from './useSettledFocus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
 
@@ -37,6 +42,8 @@ export function Home({ navigation }: Props) {
   // Set by "Continue"; the game opens once the screen has been drawn without the dialog.
   const startingGame = useRef<GameSettings | null>(null);
   const storeFeatures = hasStoreFeatures();
+  // Right after a screen above closes, a second tap meant for it must not land here.
+  const settled = useSettledFocus(navigation);
 
   useEffect(preloadLater, []);
 
@@ -55,6 +62,7 @@ export function Home({ navigation }: Props) {
       unsubscribe();
     };
   }, [navigation]);
+  const menu = useMenuLayout(storeFeatures, kept !== null);
 
   const navigate = useCallback(
     <R extends MenuRoute>(route: R, params: RootStackParamList[R]) =>
@@ -134,37 +142,61 @@ export function Home({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.screen}>
-      {storeFeatures && (
-        <TopBar>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            onPress={onShareClicked}
-            style={styles.icon}
-          >
-            <HomeIcon name="share-variant" size={40} color={AppColors.white} />
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Rate"
-            onPress={onRateClicked}
-            style={styles.icon}
-          >
-            <HomeIcon name="star" size={40} color={AppColors.white} />
-          </TouchableOpacity>
-        </TopBar>
-      )}
-      <View style={styles.menu}>
-        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-        {kept && (
-          <ResumeLine summary={kept} onResume={onResumeClicked} onDiscard={onDiscardClicked} />
+      <Underlay covered={showSettingsModal || showHowToPlay} style={styles.column}>
+        {storeFeatures && (
+          <TopBar>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+              onPress={onShareClicked}
+              disabled={!settled}
+              style={styles.icon}
+            >
+              <HomeIcon name="share-variant" size={40} color={AppColors.white} />
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Rate"
+              onPress={onRateClicked}
+              disabled={!settled}
+              style={styles.icon}
+            >
+              <HomeIcon name="star" size={40} color={AppColors.white} />
+            </TouchableOpacity>
+          </TopBar>
         )}
-        <ActionButton title="Play" onPress={onPlayClicked} style={styles.firstButton} />
-        <ActionButton title="Decks" onPress={onDecksClicked} />
-        <ActionButton title="How to Play" onPress={onHowToPlayClicked} />
-        {storeFeatures && <ActionButton title="More Games" onPress={onMoreGamesClicked} />}
-        <ActionButton title="Follow Us" onPress={onFollowUsClicked} />
-      </View>
+        <View style={[styles.menu, storeFeatures && styles.underTopBar]}>
+          <Scaled width={menu.width} height={menu.height} scale={menu.scale}>
+            <Image
+              source={logo}
+              style={{ width: menu.logo, height: menu.logo }}
+              accessibilityIgnoresInvertColors
+            />
+            {kept && (
+              <ResumeLine
+                summary={kept}
+                onResume={onResumeClicked}
+                onDiscard={onDiscardClicked}
+                disabled={!settled}
+              />
+            )}
+            <View style={styles.buttons}>
+              <ActionButton
+                title="Play"
+                onPress={onPlayClicked}
+                disabled={!settled}
+                style={{ marginTop: menu.gap }}
+              />
+              <ActionButton title="Decks" onPress={onDecksClicked} disabled={!settled} />
+              <ActionButton title="How to Play" onPress={onHowToPlayClicked} disabled={!settled} />
+              {storeFeatures && (
+                <ActionButton title="More Games" onPress={onMoreGamesClicked} disabled={!settled} />
+              )}
+              <ActionButton title="Follow Us" onPress={onFollowUsClicked} disabled={!settled} />
+            </View>
+          </Scaled>
+        </View>
+      </Underlay>
       <SettingsModal
         visible={showSettingsModal}
         timeSliderValue={timeSliderValue}
@@ -178,10 +210,31 @@ export function Home({ navigation }: Props) {
   );
 }
 
+/** Room kept clear above and below the menu. */
+const EDGE = 12;
+
+/** The logo and buttons sized for the window: the design where it fits, smaller where not. */
+function useMenuLayout(storeFeatures: boolean, resumeLine: boolean) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const width = Math.min(window.width, PHONE_WIDTH);
+  const height =
+    window.height - insets.top - insets.bottom - 2 * EDGE - (storeFeatures ? TOP_BAR_HEIGHT : 0);
+  const buttons = storeFeatures ? 5 : 4;
+  // Each button keeps its margin above and below; the logo's gap stands in for the first one's.
+  const buttonsHeight =
+    buttons * (ACTION_BUTTON.height + 2 * ACTION_BUTTON.margin) +
+    (resumeLine ? RESUME_LINE_HEIGHT : 0);
+  const layout = homeMenuLayout({ width, height }, buttonsHeight - ACTION_BUTTON.margin);
+  return { ...layout, width };
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.primary },
-  menu: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  logo: { width: 300, height: 300, alignSelf: 'center' },
-  firstButton: { marginTop: 50 },
+  column: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH, alignSelf: 'center' },
+  menu: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: EDGE },
+  // The icons' strip is laid over the top of the screen: the menu stays clear of it.
+  underTopBar: { paddingTop: EDGE + TOP_BAR_HEIGHT },
+  buttons: { alignSelf: 'stretch' },
   icon: { padding: 5 },
 });

@@ -3,14 +3,22 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '../components/palette';
 import type { KeptSummary } from '../game/keptGame';
 
-type Props = { summary: KeptSummary; onResume: () => void; onDiscard: () => void };
+type Props = {
+  summary: KeptSummary;
+  onResume: () => void;
+  onDiscard: () => void;
+  disabled?: boolean;
+};
+
+/** The line's height, which Home's menu makes room for. */
+export const RESUME_LINE_HEIGHT = 108;
 
 export function resumeText({ round, rounds, scores }: KeptSummary): string {
   return `Resume game: Round ${round} of ${rounds}, Team A ${scores[0]} – Team B ${scores[1]}`;
 }
 
 /** A game left unfinished, with the way back into it. */
-export function ResumeLine({ summary, onResume, onDiscard }: Props) {
+export function ResumeLine({ summary, onResume, onDiscard, disabled = false }: Props) {
   return (
     <View style={styles.box}>
       <Text style={styles.text}>{resumeText(summary)}</Text>
@@ -18,6 +26,7 @@ export function ResumeLine({ summary, onResume, onDiscard }: Props) {
         <TouchableOpacity
           accessibilityRole="button"
           onPress={onResume}
+          disabled={disabled}
           style={[styles.button, styles.resume]}
         >
           <Text style={styles.label}>Resume</Text>
@@ -25,6 +34,7 @@ export function ResumeLine({ summary, onResume, onDiscard }: Props) {
         <TouchableOpacity
           accessibilityRole="button"
           onPress={onDiscard}
+          disabled={disabled}
           style={[styles.button, styles.discard]}
         >
           <Text style={styles.label}>Discard</Text>
@@ -37,6 +47,8 @@ export function ResumeLine({ summary, onResume, onDiscard }: Props) {
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
+    height: RESUME_LINE_HEIGHT - 8,
+    justifyContent: 'center',
     marginHorizontal: 40,
     marginTop: 8,
     padding: 10,

@@ -9,23 +9,40 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/routes';
-import { ActionButton } from '../components/ActionButton';
+import { ACTION_BUTTON, ActionButton } from '../components/ActionButton';
+import { PHONE_WIDTH } from '../components/fit';
 import { AppColors } from '../components/palette';
 import type { Card } from '../decks/card';
 import { dealFromStorage } from '../decks/dealFromStorage';
-import { PromptCard } from './party/PromptCard';
-import { Wheel } from './party/Wheel';
+import { PROMPT_CARD_HEIGHT, PromptCard } from './party/PromptCard';
+import { POINTER, Wheel } from './party/Wheel';
 import { USE_NATIVE_DRIVER } from '../components/nativeDriver';
 import { cardForTurn } from './party/pile';
 import { MIN_PLAYERS, canStart, isolated, sanitizePlayers } from './party/players';
-import { pickSegment, spinTarget } from './party/wheelGeometry';
+import {
+  oneLineFontSize,
+  pickSegment,
+  spinTarget,
+  wheelSize as fitWheel,
+} from './party/wheelGeometry';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TurnBased'>;
 
 export const SPIN_DURATION = 3500;
+
+const PADDING = 12;
+const TITLE_LINE = 34;
+const TITLE_GAP = 8;
+const TURN_GAP = 8;
+const ANNOUNCE_LINE = 32;
+const ANNOUNCE_GAP = 6;
+const STATUS_LINE = 20;
+const STATUS_GAP = 8;
+const SIDE = 24;
+const ANNOUNCE_SIZE = 26;
 
 export function TurnBased({ navigation, route }: Props) {
   const given = route.params?.players;
@@ -45,13 +62,40 @@ export function TurnBased({ navigation, route }: Props) {
 
 type Turn = { player: number; number: number };
 
+/** Everything on the screen but the wheel, with a turn's card shown: the wheel gets the rest. */
+const OTHERS =
+  2 * PADDING +
+  TITLE_LINE +
+  TITLE_GAP +
+  POINTER +
+  2 * TURN_GAP +
+  ANNOUNCE_LINE +
+  ANNOUNCE_GAP +
+  2 * STATUS_LINE +
+  STATUS_GAP +
+  PROMPT_CARD_HEIGHT +
+  ACTION_BUTTON.height +
+  2 * ACTION_BUTTON.margin;
+
+/**
+ * The wheel's size, and the width of a line of text: the card and "Next" keep their room under
+ * the wheel, so it never pushes them off the screen.
+ */
+function useRoom(): { wheel: number; line: number } {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const width = Math.min(window.width, PHONE_WIDTH);
+  const height = window.height - insets.top - insets.bottom;
+  return { wheel: fitWheel(width, height, OTHERS), line: width - 2 * SIDE };
+}
+
 function SpinTable({ players }: { players: string[] }) {
-  const { width } = useWindowDimensions();
-  const wheelSize = Math.min(width - 48, 300);
+  const room = useRoom();
   const [pile, setPile] = useState<Card[] | null>(null);
   const [spinning, setSpinning] = useState(false);
   const [turn, setTurn] = useState<Turn | null>(null);
   const [rotation] = useState(() => new Animated.Value(0));
+  const [restAngle, setRestAngle] = useState(0);
   const angle = useRef(0);
   const spin = useRef<Animated.CompositeAnimation | null>(null);
   const closed = useRef(false);
@@ -87,6 +131,7 @@ function SpinTable({ players }: { players: string[] }) {
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     spin.current = animation;
+    setRestAngle(target);
     setSpinning(true);
     animation.start(({ finished }) => {
       if (!finished || closed.current) return;
@@ -107,13 +152,28 @@ function SpinTable({ players }: { players: string[] }) {
         <Text style={styles.title} accessibilityRole="header">
           Spin the wheel
         </Text>
-        <Wheel players={players} rotation={rotation} size={wheelSize} />
+        <Wheel players={players} rotation={rotation} restAngle={restAngle} size={room.wheel} />
         <View style={styles.turn} aria-live="polite" accessibilityLiveRegion="polite">
           {spinning ? (
             <Text style={styles.status}>Spinning…</Text>
           ) : turn ? (
             <>
-              <Text style={styles.announce}>{`${isolated(players[turn.player])}'s turn`}</Text>
+              <Text
+                style={[
+                  styles.announce,
+                  // A long name still leaves whose turn it is on one line.
+                  {
+                    fontSize: oneLineFontSize(
+                      `${players[turn.player]}'s turn`,
+                      room.line,
+                      ANNOUNCE_SIZE,
+                    ),
+                  },
+                ]}
+                numberOfLines={1}
+              >
+                {`${isolated(players[turn.player])}'s turn`}
+              </Text>
               {card ? (
                 <>
                   <Text style={styles.status}>
@@ -140,28 +200,40 @@ function SpinTable({ players }: { players: string[] }) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: AppColors.primary },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  content: { alignItems: 'center', paddingVertical: 24 },
+  content: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: PHONE_WIDTH,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: PADDING,
+  },
   title: {
     color: AppColors.white,
     fontSize: 28,
+    lineHeight: TITLE_LINE,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: TITLE_GAP,
   },
-  turn: { alignSelf: 'stretch', alignItems: 'center', minHeight: 60, marginVertical: 16 },
+  turn: { alignSelf: 'stretch', alignItems: 'center', minHeight: 60, marginVertical: TURN_GAP },
   announce: {
     color: AppColors.white,
-    fontSize: 26,
+    fontSize: ANNOUNCE_SIZE,
+    lineHeight: ANNOUNCE_LINE,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginBottom: 6,
+    marginHorizontal: SIDE,
+    marginBottom: ANNOUNCE_GAP,
   },
   status: {
     color: AppColors.white,
     fontSize: 16,
+    lineHeight: STATUS_LINE,
     textAlign: 'center',
-    marginHorizontal: 24,
-    marginBottom: 12,
+    marginHorizontal: SIDE,
+    marginBottom: STATUS_GAP,
   },
   message: {
     color: AppColors.white,

@@ -5,10 +5,29 @@ import type { Card } from '../../decks/card';
 
 type Props = { card: Card };
 
+const PADDING = 12;
+const WORD_LINE = 32;
+const RULE = 2;
+const RULE_GAP = 8;
+const CAPTION_LINE = 18;
+const CAPTION_GAP = 4;
+const FORBIDDEN_LINE = 26;
+const FORBIDDEN = 5;
+
+/** The card's height, with room for a word of two lines ("THE PURSUIT OF HAPPYNESS"). */
+export const PROMPT_CARD_HEIGHT =
+  2 * PADDING +
+  2 * WORD_LINE +
+  RULE +
+  2 * RULE_GAP +
+  CAPTION_LINE +
+  CAPTION_GAP +
+  FORBIDDEN * FORBIDDEN_LINE;
+
 /** The word to describe on top, the five words that must not be said under it. */
 export function PromptCard({ card }: Props) {
   const [word, ...rest] = card;
-  const forbidden = rest.slice(0, 5);
+  const forbidden = rest.slice(0, FORBIDDEN);
   return (
     <View style={styles.card}>
       <Text style={styles.word} accessibilityRole="header">
@@ -29,7 +48,7 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
     width: 280,
-    paddingVertical: 16,
+    paddingVertical: PADDING,
     paddingHorizontal: 20,
     borderRadius: 16,
     backgroundColor: AppColors.white,
@@ -43,24 +62,26 @@ const styles = StyleSheet.create({
   word: {
     color: AppColors.black,
     fontSize: 26,
+    lineHeight: WORD_LINE,
     fontWeight: 'bold',
     textAlign: 'center',
   },
   rule: {
     alignSelf: 'stretch',
-    height: 2,
-    marginVertical: 10,
+    height: RULE,
+    marginVertical: RULE_GAP,
     backgroundColor: AppColors.accentColor,
   },
   caption: {
     color: AppColors.darkGrey,
     fontSize: 13,
-    marginBottom: 4,
+    lineHeight: CAPTION_LINE,
+    marginBottom: CAPTION_GAP,
   },
   forbidden: {
     color: AppColors.black,
     fontSize: 18,
-    lineHeight: 28,
+    lineHeight: FORBIDDEN_LINE,
     textAlign: 'center',
   },
 });

@@ -1,27 +1,42 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../components/palette';
-import { segmentCenter, segmentColor, wedgeHalfWidth } from './wheelGeometry';
+import {
+  chordWidth,
+  labelCircle,
+  labelFontSize,
+  labelLineHeight,
+  segmentCenter,
+  segmentColor,
+  segmentInk,
+  wedgeHalfWidth,
+} from './wheelGeometry';
 
 type Props = {
   players: readonly string[];
   /** Clockwise turn of the wheel in degrees. */
   rotation: Animated.Value;
+  /** The turn the wheel stands at, or will come to rest at when it spins: the names are level there. */
+  restAngle?: number;
   size: number;
 };
 
-const POINTER = 18;
+/** Room above the disc for the pointer. */
+export const POINTER = 18;
 /** Hub radius as a share of the wheel's radius. */
 const HUB = 0.22;
+/** The white ring on the rim, and the room a name keeps from it and from the hub. */
+const RING = 4;
+const CLEAR = 2;
 
 /** One coloured segment per player, segment 0 starting at the top, under a fixed pointer. */
-export function Wheel({ players, rotation, size }: Props) {
+export function Wheel({ players, rotation, restAngle = 0, size }: Props) {
   const radius = size / 2;
   const count = players.length;
   const halfWidth = wedgeHalfWidth(radius, count);
   const turn = rotation.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
-  const labelLength = radius * (1 - HUB) - 18;
-  const fontSize = count > 8 ? 13 : count > 4 ? 15 : 18;
+  const { distance, room } = labelCircle(radius - RING - CLEAR, radius * HUB + CLEAR, count);
+  const largest = count > 8 ? 13 : count > 4 ? 15 : 18;
 
   return (
     <View
@@ -75,8 +90,13 @@ export function Wheel({ players, rotation, size }: Props) {
         ))}
         {players.map((name, index) => {
           const center = segmentCenter(index, count);
-          // Names on the left half are turned the other way round, so none reads upside down.
-          const leftHalf = center > 180;
+          // Turned back by as much as the wheel will stand turned, so every name comes to rest
+          // level and upright; while the wheel spins they turn with it.
+          const level = -((center + restAngle) % 360);
+          const ink = segmentInk(segmentColor(index, count));
+          const fontSize = labelFontSize(name, room, largest);
+          const lineHeight = labelLineHeight(fontSize);
+          const width = chordWidth(room, lineHeight);
           return (
             <View
               key={name}
@@ -86,15 +106,16 @@ export function Wheel({ players, rotation, size }: Props) {
                 numberOfLines={1}
                 style={[
                   styles.label,
+                  ink === AppColors.white && styles.shadow,
                   {
+                    color: ink,
                     fontSize,
-                    width: labelLength,
-                    height: fontSize + 8,
-                    left: radius - labelLength / 2,
-                    // Centre of the label halfway between hub and rim, then stood on end.
-                    top: radius - (radius * HUB + 4 + labelLength / 2) - (fontSize + 8) / 2,
-                    textAlign: leftHalf ? 'left' : 'right',
-                    transform: [{ rotate: leftHalf ? '90deg' : '-90deg' }],
+                    lineHeight,
+                    width,
+                    height: lineHeight,
+                    left: radius - width / 2,
+                    top: radius - distance - lineHeight / 2,
+                    transform: [{ rotate: `${level}deg` }],
                   },
                 ]}
               >
@@ -136,7 +157,7 @@ const styles = StyleSheet.create({
   ring: {
     position: 'absolute',
     left: 0,
-    borderWidth: 4,
+    borderWidth: RING,
     borderColor: AppColors.white,
   },
   wedge: {
@@ -148,10 +169,8 @@ const styles = StyleSheet.create({
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
   },
-  label: {
-    position: 'absolute',
-    color: AppColors.white,
-    fontWeight: 'bold',
+  label: { position: 'absolute', fontWeight: 'bold', textAlign: 'center' },
+  shadow: {
     textShadowColor: '#00000066',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,

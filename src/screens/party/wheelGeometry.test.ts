@@ -1,11 +1,17 @@
 import {
+  MIN_WHEEL,
   SEGMENT_COLORS,
+  chordWidth,
+  labelCircle,
+  labelFontSize,
   pickSegment,
   segmentAtPointer,
   segmentCenter,
   segmentColor,
+  segmentSweep,
   spinTarget,
   wedgeHalfWidth,
+  wheelSize,
 } from './wheelGeometry';
 
 describe('pickSegment', () => {
@@ -104,5 +110,67 @@ describe('wedgeHalfWidth', () => {
     [2, 100],
   ])('for %i segments on a wheel of radius 100 is %p', (count, expected) => {
     expect(wedgeHalfWidth(100, count)).toBeCloseTo(expected, 6);
+  });
+});
+
+describe('labelCircle', () => {
+  const RIM = 144;
+  const HUB = 35;
+
+  // The circle must lie wholly in its segment (between its two edges), inside the rim and
+  // outside the hub, so a level name in it stays on its own segment at any turn of the wheel.
+  it.each(Array.from({ length: 11 }, (_, i) => i + 2))(
+    'for %i segments lies inside the segment, clear of rim and hub',
+    (count) => {
+      const { distance, room } = labelCircle(RIM, HUB, count);
+      expect(room).toBeGreaterThan(0);
+      expect(distance + room).toBeLessThanOrEqual(RIM + 1e-9);
+      expect(distance - room).toBeGreaterThanOrEqual(HUB - 1e-9);
+      const half = count <= 2 ? 90 : segmentSweep(count) / 2;
+      expect(distance * Math.sin((half * Math.PI) / 180)).toBeGreaterThanOrEqual(room - 1e-9);
+    },
+  );
+
+  it('gives fewer segments more room', () => {
+    const rooms = [2, 3, 4, 6, 8, 12].map((count) => labelCircle(RIM, HUB, count).room);
+    rooms.slice(1).forEach((room, i) => expect(room).toBeLessThanOrEqual(rooms[i]));
+  });
+});
+
+describe('chordWidth', () => {
+  it.each([
+    [10, 0, 20],
+    [10, 12, 16],
+    [10, 20, 0],
+    [10, 30, 0],
+  ])('in a circle of radius %p, a line %p high may be %p wide', (room, height, width) => {
+    expect(chordWidth(room, height)).toBeCloseTo(width, 6);
+  });
+});
+
+describe('labelFontSize', () => {
+  it('keeps the largest size for a short name', () => {
+    expect(labelFontSize('Bo', 50, 18)).toBe(18);
+  });
+
+  it('shrinks a long name until it fits on one line in its circle', () => {
+    const size = labelFontSize('Christopher', 40, 18);
+    expect(size).toBeLessThan(18);
+    expect('Christopher'.length * size * 0.62).toBeLessThanOrEqual(chordWidth(40, size * 1.3));
+  });
+
+  it('stops at the smallest size', () => {
+    expect(labelFontSize('Maximilian Alexander', 12, 18)).toBe(10);
+  });
+});
+
+describe('wheelSize', () => {
+  it.each([
+    ['a tall phone', 390, 844, 300],
+    ['a small phone', 360, 640, 128],
+    ['a narrow screen', 300, 1000, 252],
+    ['a phone held sideways', 844, 390, MIN_WHEEL],
+  ])('on %s (%p × %p) is %p', (_, width, height, size) => {
+    expect(wheelSize(width, height, 512)).toBe(size);
   });
 });

@@ -1,0 +1,240 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const START = new Date('2030-01-01T08:00:00Z');
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** The game opened at its address, the clock stopped on the round-start card. */
+async function openPlay(page: Page) {
+  await page.clock.install({ time: START });
+  await page.goto('/play?totalTime=30&totalRounds=2');
+  await expect(button(page, 'Start')).toBeVisible();
+  await page.clock.pauseAt(new Date(START.getTime() + 3_600_000));
+}
+
+/** Both teams' score and skips, as the top bar tells them (it is hidden under a card). */
+function scores(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-label*=": score "]'), (element) =>
+      String(element.getAttribute('aria-label')),
+    ),
+  );
+}
+
+type Focused = { id: number; name: string; inCard: boolean } | null;
+
+/** Names the focused element (tagging it, so a second visit is known) and says where it lies. */
+function focused(page: Page): Promise<Focused> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body || element === document.documentElement) {
+      return null;
+    }
+    if (!element.dataset.tabPass) {
+      element.dataset.tabPass = String(document.querySelectorAll('[data-tab-pass]').length + 1);
+    }
+    return {
+      id: Number(element.dataset.tabPass),
+      name: element.getAttribute('aria-label') || element.textContent || element.tagName,
+      inCard: element.closest('[aria-modal="true"]') !== null,
+    };
+  });
+}
+
+/**
+ * Tabs through everything the keyboard reaches until it comes round again, and fails on
+ * anything outside the covering card. Gives the controls it met, in order.
+ */
+async function tabAround(page: Page): Promise<{ id: number; name: string }[]> {
+  await page.evaluate(() => {
+    document.querySelectorAll('[data-tab-pass]').forEach((e) => e.removeAttribute('data-tab-pass'));
+    (document.activeElement as HTMLElement | null)?.blur();
+  });
+  const met: { id: number; name: string }[] = [];
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    const focus = await focused(page);
+    if (!focus) continue;
+    expect(focus.inCard, `"${focus.name}" lies under the card`).toBe(true);
+    if (met.some((control) => control.id === focus.id)) return met;
+    met.push({ id: focus.id, name: focus.name });
+  }
+  throw new Error(`the keyboard never came round: ${met.map((c) => c.name).join(', ')}`);
+}
+
+async function focusControl(page: Page, id: number) {
+  await page.evaluate((n) => {
+    (document.querySelector(`[data-tab-pass="${n}"]`) as HTMLElement).focus();
+  }, id);
+}
+
+/** The keys of a running turn, and the two that press a control. */
+const KEYS = ['ArrowRight', 'ArrowLeft', 'ArrowDown', 'Escape', 'Enter', ' '];
+
+/**
+ * With a card up: the keyboard reaches only the card's controls (`expected`, in order), and
+ * Enter or Space on any of them but those in `leave` (the card's own ways out), or a turn's key,
+ * changes no score. `still` tells that the card is still up.
+ */
+async function keyboardPass(
+  page: Page,
+  expected: (string | RegExp)[],
+  leave: string[],
+  still: () => Promise<void>,
+) {
+  const before = await scores(page);
+  for (const key of KEYS) {
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press(key);
+    await page.clock.runFor(300);
+    await still();
+    expect(await scores(page), `${JSON.stringify(key)} with nothing focused`).toEqual(before);
+  }
+  const controls = await tabAround(page);
+  expect(controls.map((c) => c.name)).toEqual(expected.map((e) => expect.stringMatching(e)));
+  for (const control of controls) {
+    if (leave.includes(control.name)) continue;
+    for (const key of KEYS) {
+      await focusControl(page, control.id);
+      await page.keyboard.press(key);
+      await page.clock.runFor(300);
+      await still();
+      expect(await scores(page), `${JSON.stringify(key)} on "${control.name}"`).toEqual(before);
+      const focus = await focused(page);
+      if (focus) expect(focus.inCard, `"${focus.name}" lies under the card`).toBe(true);
+    }
+  }
+}
+
+const shown = (page: Page, text: string | RegExp) => () =>
+  expect(page.getByText(text, { exact: true })).toBeVisible();
+
+test('with each of the game cards up, the keyboard reaches and changes nothing under it', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openPlay(page);
+  await keyboardPass(page, ['Start'], ['Start'], shown(page, "Team A's Turn"));
+
+  await button(page, 'Start').click();
+  await button(page, 'Success').click();
+  await page.clock.runFor(300);
+  await button(page, 'Skip').click();
+  await page.clock.runFor(300);
+  await button(page, 'Pause').click();
+  await keyboardPass(
+    page,
+    ['Sound', 'Continue', 'End game'],
+    ['Continue', 'End game'],
+    shown(page, 'Paused'),
+  );
+  await button(page, 'Continue').click();
+  await page.clock.runFor(31_000);
+
+  await expect(page.getByText(/^Last turn: /)).toBeVisible();
+  await keyboardPass(page, ['Review', 'Start'], ['Review', 'Start'], shown(page, "Team B's Turn"));
+  // The card's own "Review" shows the turn's cards, still over the game.
+  await focusControl(page, 1);
+  await page.keyboard.press('Enter');
+  await reviewPass(page);
+
+  await button(page, 'Start').click();
+  await page.clock.runFor(31_000);
+  for (let turn = 0; turn < 2; turn++) {
+    await button(page, 'Start').click();
+    await page.clock.runFor(31_000);
+  }
+  await expect(page.getByText('Final Score')).toBeVisible();
+  await keyboardPass(
+    page,
+    ['Review', 'Continue'],
+    ['Review', 'Continue'],
+    shown(page, /Final Score/),
+  );
+});
+
+/**
+ * The review list: its rows are its own controls, each press moves a card to its next outcome
+ * (three presses bring it round); nothing else is reached and the list stays up.
+ */
+async function reviewPass(page: Page) {
+  await expect(page.getByText("Team A's last turn")).toBeVisible();
+  const before = await scores(page);
+  const controls = await tabAround(page);
+  expect(controls.map((c) => c.name)).toEqual([
+    expect.stringMatching(/: Correct$/),
+    expect.stringMatching(/: Skipped$/),
+    'Done',
+  ]);
+  for (const control of controls.slice(0, -1)) {
+    for (const key of ['Enter', ' ']) {
+      const labels: string[] = [];
+      for (let press = 0; press < 3; press++) {
+        await focusControl(page, control.id);
+        await page.keyboard.press(key);
+        await page.clock.runFor(100);
+        labels.push((await focused(page))?.name ?? '');
+      }
+      // Once per press: Correct → Failed → Skipped → Correct, or on from Skipped.
+      expect(new Set(labels).size, `${JSON.stringify(key)} on "${control.name}"`).toBe(3);
+      expect(labels[2]).toBe(control.name);
+      expect(await scores(page)).toEqual(before);
+    }
+  }
+  await focusControl(page, controls[controls.length - 1].id);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText("Team B's Turn", { exact: true })).toBeVisible();
+}
+
+test("with Home's dialogs up, the keyboard reaches nothing under them", async ({ page }) => {
+  await page.clock.install({ time: START });
+  await page.goto('/');
+  await button(page, 'Play').click();
+  await expect(page.getByText('Settings')).toBeVisible();
+  // The web slider takes no keyboard focus of its own: "Continue" is all there is to reach.
+  await keyboardPass(page, ['Continue'], ['Continue'], async () => {
+    await expect(page.getByText('Settings')).toBeVisible();
+    await expect(page.getByText('How To Play', { exact: true })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  await page.goto('/');
+  await button(page, 'How to Play').click();
+  await keyboardPass(page, ['Close'], ['Close'], shown(page, 'How To Play'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('How To Play', { exact: true })).toHaveCount(0);
+});
+
+test('a double tap on the final "Continue" does not reach Home', async ({ page }) => {
+  await openPlay(page);
+  for (let turn = 0; turn < 4; turn++) {
+    await button(page, 'Start').click();
+    await page.clock.runFor(31_000);
+  }
+  const box = await button(page, 'Continue').boundingBox();
+  if (!box) throw new Error('no "Continue"');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+
+  await page.mouse.click(x, y);
+  await page.clock.runFor(150);
+  // Home has drawn, with one of its buttons where the finger is.
+  await expect(button(page, 'Play')).toBeVisible();
+  const under = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent,
+    { x, y },
+  );
+  expect(under).toBe('How to Play');
+  await page.mouse.click(x, y);
+  await page.clock.runFor(1_000);
+  await expect(page.getByText('How To Play', { exact: true })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+
+  // A moment later Home answers as always.
+  await button(page, 'How to Play').click();
+  await expect(page.getByText('How To Play', { exact: true })).toBeVisible();
+});

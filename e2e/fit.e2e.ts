@@ -1,0 +1,178 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The most common Android screen, small and short: every screen and card must fit it.
+const WIDTH = 360;
+const HEIGHT = 640;
+test.use({ viewport: { width: WIDTH, height: HEIGHT } });
+
+const START = new Date('2030-01-01T08:00:00Z');
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+type Overflow = { scrollWidth: number; outside: string[] };
+
+/**
+ * The page's width against the window's, and every element that shows some of itself beyond
+ * the window's left or right edge (what an ancestor clips away does not count).
+ */
+function overflow(page: Page): Promise<Overflow> {
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    const outside: string[] = [];
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      let left = rect.left;
+      let right = rect.right;
+      for (let up = element.parentElement; up && left < right; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+      }
+      if (left >= right || getComputedStyle(element).visibility === 'hidden') continue;
+      if (left < -0.5 || right > width + 0.5) {
+        const name =
+          element.getAttribute('aria-label') ||
+          element.textContent?.slice(0, 30) ||
+          element.tagName.toLowerCase();
+        outside.push(`${name} (${Math.round(left)}…${Math.round(right)})`);
+      }
+    }
+    return { scrollWidth: document.documentElement.scrollWidth, outside };
+  });
+}
+
+async function expectFits(page: Page, what: string) {
+  const { scrollWidth, outside } = await overflow(page);
+  expect(scrollWidth, `${what}: the page is wider than the window`).toBeLessThanOrEqual(WIDTH);
+  expect(outside, `${what}: beyond the window's edges`).toEqual([]);
+}
+
+/** Wholly inside the window, both ways. */
+async function expectInside(locator: Locator, what: string) {
+  const box = await locator.boundingBox();
+  expect(box, `${what} is drawn`).not.toBeNull();
+  if (!box) return;
+  expect(box.x, `${what} left`).toBeGreaterThanOrEqual(0);
+  expect(box.y, `${what} top`).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width, `${what} right`).toBeLessThanOrEqual(WIDTH + 0.5);
+  expect(box.y + box.height, `${what} bottom`).toBeLessThanOrEqual(HEIGHT + 0.5);
+}
+
+/** A covering card is wholly inside the window. */
+async function expectCardInside(page: Page, what: string) {
+  const card = page.locator('[aria-modal="true"] > *').first();
+  await expectInside(card, what);
+  await expectFits(page, what);
+}
+
+test("Home and its dialogs fit, and all of Home's buttons are on screen", async ({ page }) => {
+  await page.goto('/');
+  await expect(button(page, 'Play')).toBeVisible();
+  for (const name of ['Share', 'Rate', 'Play', 'Decks', 'How to Play', 'More Games', 'Follow Us']) {
+    await expectInside(button(page, name), `"${name}"`);
+  }
+  await expectFits(page, 'Home');
+
+  await button(page, 'Play').click();
+  await expect(page.getByText('Settings')).toBeVisible();
+  await expectCardInside(page, 'the settings dialog');
+  await expectInside(button(page, 'Continue'), 'the settings\' "Continue"');
+
+  await page.goto('/');
+  await button(page, 'How to Play').click();
+  await expect(page.getByText('How To Play', { exact: true })).toBeVisible();
+  await expectCardInside(page, 'the how-to-play dialog');
+  await expectInside(button(page, 'Close'), '"Close"');
+});
+
+test('the menu screens fit', async ({ page }) => {
+  await page.goto('/decks');
+  await expect(button(page, 'Food OFF')).toBeAttached();
+  await expectFits(page, 'Decks');
+  await button(page, 'Entertainment ON').click();
+  await expect(page.getByText('Atleast One Deck needs to be ON')).toBeVisible();
+  await expectFits(page, 'Decks with a toast');
+
+  await page.goto('/follow-us');
+  await expect(page.getByLabel('Email address')).toBeVisible();
+  await expectFits(page, 'Follow Us');
+  for (const name of ['Subscribe', 'YouTube', 'Instagram', 'Facebook']) {
+    await expectInside(button(page, name), `"${name}"`);
+  }
+
+  await page.goto('/add-players');
+  const field = page.getByLabel('Player name');
+  for (const name of ['Ann', 'Bob', 'Cleo', 'Dev', 'Esmeralda Montgomery']) {
+    await field.fill(name);
+    await field.press('Enter');
+  }
+  await expect(page.getByText('5 of 12 players')).toBeVisible();
+  await expectFits(page, 'Add players');
+  for (const name of ['Add', 'Start']) await expectInside(button(page, name), `"${name}"`);
+});
+
+test('the wheel fits with a turn\'s card and "Next" under it', async ({ page }) => {
+  await page.clock.install({ time: START });
+  const names = ['Alexandra', 'Bo', 'Christopher', 'Di', 'Emmanuel', 'Flo', 'Gwendolyn', 'Hal'];
+  await page.goto(`/turn-based?${names.map((name) => `players=${name}`).join('&')}`);
+  const wheel = page.getByRole('img', { name: /^Wheel of 8 players/ });
+  await expect(wheel).toBeVisible();
+  await expectInside(wheel, 'the wheel');
+  await expectFits(page, 'the wheel');
+  for (let turn = 0; turn < 3; turn++) {
+    await button(page, turn === 0 ? 'Spin' : 'Next').click();
+    await page.clock.runFor(4_000);
+    await expect(page.getByText(/'s turn$/)).toBeVisible();
+    await expectInside(wheel, 'the wheel');
+    await expectInside(page.getByText("Don't say"), "the card's caption");
+    await expectInside(page.getByText(/'s turn$/), 'whose turn');
+    await expectInside(button(page, 'Next'), '"Next"');
+    await expectFits(page, 'the wheel with a turn');
+  }
+});
+
+test('the game and every one of its cards fit', async ({ page }) => {
+  await page.clock.install({ time: START });
+  await page.goto('/play?totalTime=30&totalRounds=2');
+  await expect(button(page, 'Start')).toBeVisible();
+  await page.clock.pauseAt(new Date(START.getTime() + 3_600_000));
+  await expectCardInside(page, 'the round-start card');
+
+  await button(page, 'Start').click();
+  await expect(page.getByRole('heading')).toBeVisible();
+  await expectFits(page, 'a turn');
+  for (const name of ['Pause', 'Fail', 'Skip', 'Success']) {
+    await expectInside(button(page, name), `"${name}"`);
+  }
+  const card = page.getByRole('heading').locator('xpath=../..');
+  await expectInside(card, 'the word card');
+  await button(page, 'Success').click();
+  await page.clock.runFor(300);
+  await button(page, 'Pause').click();
+  await expect(page.getByText('Paused', { exact: true })).toBeVisible();
+  await expectCardInside(page, 'the pause card');
+  await button(page, 'Continue').click();
+  await page.clock.runFor(31_000);
+
+  await expect(page.getByText(/^Last turn: /)).toBeVisible();
+  await expectCardInside(page, 'the round-start card with the last turn');
+  await button(page, 'Review').click();
+  await expect(page.getByText("Team A's last turn")).toBeVisible();
+  await expectCardInside(page, 'the review list');
+  await button(page, 'Done').click();
+
+  for (let turn = 0; turn < 3; turn++) {
+    await button(page, 'Start').click();
+    await page.clock.runFor(31_000);
+  }
+  await expect(page.getByText('Final Score')).toBeVisible();
+  await expectCardInside(page, 'the final-score card');
+  await expectInside(button(page, 'Continue'), 'the final "Continue"');
+});
