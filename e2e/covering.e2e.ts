@@ -118,7 +118,13 @@ test('with each of the game cards up, the keyboard reaches and changes nothing u
 }) => {
   test.setTimeout(120_000);
   await openPlay(page);
-  await keyboardPass(page, ['Start'], ['Start'], shown(page, "Team A's Turn"));
+  // "Show on TV" opens the room's panel in place of the card: a way out of it, like Start.
+  await keyboardPass(
+    page,
+    ['Start', 'Show on TV'],
+    ['Start', 'Show on TV'],
+    shown(page, "Team A's Turn"),
+  );
 
   await button(page, 'Start').click();
   await button(page, 'Success').click();
@@ -128,15 +134,20 @@ test('with each of the game cards up, the keyboard reaches and changes nothing u
   await button(page, 'Pause').click();
   await keyboardPass(
     page,
-    ['Sound', 'Continue', 'End game'],
-    ['Continue', 'End game'],
+    ['Sound', 'Show on TV', 'Continue', 'End game'],
+    ['Show on TV', 'Continue', 'End game'],
     shown(page, 'Paused'),
   );
   await button(page, 'Continue').click();
   await page.clock.runFor(31_000);
 
   await expect(page.getByText(/^Last turn: /)).toBeVisible();
-  await keyboardPass(page, ['Review', 'Start'], ['Review', 'Start'], shown(page, "Team B's Turn"));
+  await keyboardPass(
+    page,
+    ['Review', 'Start', 'Show on TV'],
+    ['Review', 'Start', 'Show on TV'],
+    shown(page, "Team B's Turn"),
+  );
   // The card's own "Review" shows the turn's cards, still over the game.
   await focusControl(page, 1);
   await page.keyboard.press('Enter');

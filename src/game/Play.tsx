@@ -285,6 +285,7 @@ function ShowOnTv({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel="Show on TV"
       onPress={onPress}
       style={({ pressed }) => [PlayStyles.showOnTv, pressed && PlayStyles.review_pressed]}
     >
