@@ -182,3 +182,37 @@ test('a hidden tab pauses a running turn', async ({ page }) => {
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('27s', { exact: true })).toBeVisible();
 });
+
+test('a whole game whose review changes one outcome, and whose final card names the winner', async ({
+  page,
+}) => {
+  const clock = await openPlay(page);
+  // Team A: two correct; Team B: one correct, then one more in review, which ties the game…
+  await clock.start();
+  await clock.press('Success');
+  await clock.press('Success');
+  await clock.runUntil(31);
+  await clock.start();
+  await clock.press('Success');
+  await clock.press('Skip');
+  await clock.runUntil(31);
+  await expect(page.getByText('Last turn: 1 correct, 0 failed, 1 skipped')).toBeVisible();
+  await page.getByRole('button', { name: 'Review' }).click();
+  // After "Skipped" comes "Correct" again.
+  await page.getByRole('button', { name: /: Skipped$/ }).click();
+  await expect(page.getByRole('button', { name: /: Correct$/ })).toHaveCount(2);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('Last turn: 2 correct, 0 failed, 0 skipped')).toBeVisible();
+  await expect(counts(page, 'Team B', 2, 0)).toBeAttached();
+
+  // …and Team A's last card decides it.
+  await clock.start();
+  await clock.press('Success');
+  await clock.runUntil(31);
+  await clock.start();
+  await clock.runUntil(31);
+  await expect(page.getByText(' Final Score')).toBeVisible();
+  await expect(page.getByText('Team A wins!').first()).toBeVisible();
+  const rows = page.getByRole('dialog').getByText(/^(Team [AB]|-?\d+)$/);
+  await expect(rows).toHaveText(['Team A', '3', 'Team B', '2']);
+});

@@ -1,9 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createAudioPlayer } from 'expo-audio';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
 import { holdStorageRead, releaseStorage } from '../test/holdStorageRead';
 import { renderApp } from '../test/renderApp';
+import { turnKeyAction } from './turnKeys';
 
 jest.mock('./WordCard', () => {
   const actual: typeof import('./WordCard') = jest.requireActual('./WordCard');
@@ -349,5 +352,114 @@ describe('the end of the game', () => {
     act(() => navigation.current?.goBack());
     await release();
     expect(console.log).not.toHaveBeenCalledWith('deckStatus: ', expect.anything());
+  });
+});
+
+describe("the turn's moments", () => {
+  // The audio module's stand-in: every sound the game plays reaches one of its players.
+  const played = () =>
+    jest
+      .mocked(createAudioPlayer)
+      .mock.results.flatMap((result, i) =>
+        (result.value as { play: jest.Mock }).play.mock.calls.map(() => SOUNDS[i]),
+      );
+  const SOUNDS = ['tick', 'buzzer'];
+
+  beforeEach(() => {
+    jest.mocked(createAudioPlayer).mock.results.forEach((result) => {
+      (result.value as { play: jest.Mock }).play.mockClear();
+    });
+  });
+
+  it('ticks at each of the last 5 seconds and sounds the buzzer as the turn ends', async () => {
+    await renderPlay(GAME);
+    await dealt();
+    press('Start');
+    const heard: [number, string[]][] = [];
+    for (let second = 1; second <= 31; second++) {
+      advance(1000);
+      heard.push([30 - second, played()]);
+    }
+    const at = (left: number) => heard.find(([l]) => l === left)?.[1].length ?? 0;
+    expect(heard.at(-2)?.[1]).toEqual(['tick', 'tick', 'tick', 'tick', 'tick']);
+    expect(heard.at(-1)?.[1]).toEqual(['tick', 'tick', 'tick', 'tick', 'tick', 'buzzer']);
+    expect(at(6)).toBe(0);
+  });
+
+  it('plays nothing once the pause card\'s "Sound" is off, and keeps that choice', async () => {
+    await renderPlay(GAME);
+    await dealt();
+    press('Start');
+    press('Pause');
+    fireEvent(screen.getByRole('switch', { name: 'Sound' }), 'valueChange', false);
+    await act(async () => {});
+    expect(await AsyncStorage.getItem('SOUND')).toBe('0');
+    press('Continue');
+    advance(31_000);
+    expect(played()).toEqual([]);
+  });
+
+  it('offers the last turn for review, and the scores follow a changed outcome', async () => {
+    await renderPlay(GAME);
+    await dealt();
+    press('Start');
+    press('Success');
+    press('Skip');
+    advance(31_000);
+    expect(screen.getByText('Last turn: 1 correct, 0 failed, 1 skipped')).toBeTruthy();
+    press('Review');
+    const rows = screen.getAllByRole('button', { name: /: (Correct|Failed|Skipped)$/ });
+    expect(rows.map((row) => String(row.props.accessibilityLabel).split(': ')[1])).toEqual([
+      'Correct',
+      'Skipped',
+    ]);
+    fireEvent.press(rows[0]);
+    expect(screen.getByRole('button', { name: /: Failed$/ })).toBeTruthy();
+    press('Done');
+    expect(screen.getByText('Last turn: 0 correct, 1 failed, 1 skipped')).toBeTruthy();
+    expect(
+      screen.getByLabelText('Team A: score -1, skips 1', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    [['Success', 'Success'], ['Success'], 'Team A wins!'],
+    [['Fail'], [], 'Team B wins!'],
+    [['Success'], ['Success'], "It's a tie!"],
+  ])('names the result under the final score: %j against %j', async (a, b, line) => {
+    await renderPlay(GAME);
+    await dealt();
+    for (const turn of [a, b, [], []]) {
+      press('Start');
+      for (const name of turn) press(name);
+      advance(31_000);
+    }
+    expect(screen.getAllByText(line).length).toBeGreaterThan(0);
+  });
+
+  it('"End game" on the pause card leaves the game as Back does', async () => {
+    await renderPlay(GAME);
+    await dealt();
+    press('Start');
+    press('Pause');
+    press('End game');
+    expect(homeShown()).toBeOnTheScreen();
+    expect(tickers()).toBe(0);
+  });
+});
+
+describe('keys of a running turn', () => {
+  it.each([
+    [{ key: 'ArrowRight' }, 'onSuccess'],
+    [{ key: 'ArrowLeft' }, 'onFail'],
+    [{ key: 'ArrowDown' }, 'onSkip'],
+    [{ key: 'Escape' }, 'onPause'],
+    [{ key: 'ArrowUp' }, null],
+    [{ key: 'Enter' }, null],
+    [{ key: 'ArrowRight', repeat: true }, null],
+    [{ key: 'ArrowLeft', ctrlKey: true }, null],
+    [{ key: 'ArrowDown', shiftKey: true }, null],
+  ])('%j is %p', (press, action) => {
+    expect(turnKeyAction(press)).toBe(action);
   });
 });

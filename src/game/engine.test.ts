@@ -2,6 +2,10 @@ import { AppColors } from '../components/palette';
 import {
   currentRound,
   currentTeam,
+  cycleOutcome,
+  gameResult,
+  setWordlist,
+  turnSummary,
   initialGameState,
   nextTurn,
   onFailClicked,
@@ -198,5 +202,71 @@ describe('pause', () => {
     state = onPauseClicked(state);
     expect(state).toMatchObject({ timerRunning: true, showPauseModal: false, showModal: false });
     expect(timeLeft(tick(state).state)).toBe(11);
+  });
+});
+
+describe('the review of a turn', () => {
+  const pile = [
+    ['APPLE', 'A1', 'A2', 'A3', 'A4', 'A5'],
+    ['BREAD', 'B1', 'B2', 'B3', 'B4', 'B5'],
+    ['CHEESE', 'C1', 'C2', 'C3', 'C4', 'C5'],
+  ];
+
+  /** Team A plays a correct, a failed and a skipped card, then its time runs out. */
+  function afterTurn(): GameState {
+    let state = startTurn(setWordlist(initialGameState({ totalTime: 30, totalRounds: 2 }), pile));
+    state = onSkipClicked(onFailClicked(onSuccessClicked(state)));
+    return playTurnToEnd(state).state;
+  }
+
+  it('lists the turn in order, without the card the time ran out on', () => {
+    const state = afterTurn();
+    expect(state.lastTurn?.team).toBe(0);
+    expect(state.lastTurn?.entries.map((e) => [e.card?.[0], e.outcome])).toEqual([
+      ['APPLE', 'correct'],
+      ['BREAD', 'failed'],
+      ['CHEESE', 'skipped'],
+    ]);
+    expect(turnSummary(state.lastTurn!)).toEqual({ correct: 1, failed: 1, skipped: 1 });
+    // The pile moved on past the unscored card: Team B starts on the next one.
+    expect(state.position).toBe(4);
+  });
+
+  it.each([
+    [0, 'failed', { score: -2, skips: 1 }],
+    [1, 'skipped', { score: 1, skips: 2 }],
+    [2, 'correct', { score: 1, skips: 0 }],
+  ])(
+    'a tap on card %d moves it to "%s", and the team that played it follows',
+    (index, outcome, team) => {
+      const state = cycleOutcome(afterTurn(), index);
+      expect(state.lastTurn?.entries[index].outcome).toBe(outcome);
+      expect(state.players[0]).toMatchObject(team);
+      expect(state.players[1]).toMatchObject({ score: 0, skips: 0 });
+    },
+  );
+
+  it('comes round to where it was after three taps, score and skips too', () => {
+    const start = afterTurn();
+    let state = start;
+    for (let tap = 0; tap < 3; tap++) state = cycleOutcome(state, 1);
+    expect(state.lastTurn).toEqual(start.lastTurn);
+    expect(state.players).toEqual(start.players);
+  });
+
+  it('changes the team that played the turn even while the other team is up', () => {
+    const state = cycleOutcome(startTurn(afterTurn()), 0);
+    expect(state.currentTurn).toBe(1);
+    expect(state.players[0].score).toBe(-2);
+  });
+
+  it.each([
+    [[3, 1], 0],
+    [[-1, 2], 1],
+    [[2, 2], null],
+  ])('with scores %j the winner is %p', ([a, b], winner) => {
+    const state = initialGameState();
+    const players = state.players.map((team, i) => ({ ...team, score: i === 0 ? a : b }));
+    expect(gameResult({ ...state, players })).toEqual({ winner });
   });
 });
