@@ -11,6 +11,8 @@ import { gzipSync } from 'zlib';
 import { getRandomizedWords } from '../src/decks/deal';
 import { DECK_KEYS } from '../src/decks/deckTable';
 import { isValidEmail } from '../src/screens/emailCheck';
+import { benchDeckLinks } from './benchDeckLinks';
+import { roomRows } from './benchRooms';
 import { buildWeb } from './build-web';
 import { ensureChromium } from './chromium';
 
@@ -114,11 +116,8 @@ function benchEmailCheck() {
   }
 }
 
-async function benchDeckLinks() {
-  const module = path.join(__dirname, 'benchDeckLinks.ts');
-  if (!fs.existsSync(module)) return;
-  const { deckLinkRows } = (await import(module)) as { deckLinkRows: () => Row[] };
-  rows.push(...deckLinkRows());
+function benchLinks() {
+  rows.push(...benchDeckLinks());
 }
 
 /** The blank app, exported with the project's Expo and a cache of its own. */
@@ -211,20 +210,16 @@ async function benchFirstScreen(browser: Browser, ours: string, blank: string) {
   const times = { ours: [] as number[], blank: [] as number[] };
   const load = async (url: string) => {
     const page = await newPage(browser);
-    await page.addInitScript(() => {
-      const shown = () => {
-        const play = document.querySelector('[aria-label="Play"]');
-        return play !== null && play.getBoundingClientRect().height > 0;
-      };
+    // A text, not a function: tsx would wrap the inner functions in a helper the page lacks.
+    await page.addInitScript(`
       const observer = new MutationObserver(() => {
-        if (!shown()) return;
+        const play = document.querySelector('[aria-label="Play"]');
+        if (play === null || play.getBoundingClientRect().height === 0) return;
         observer.disconnect();
-        requestAnimationFrame(() => {
-          (window as unknown as { playShownAt: number }).playShownAt = performance.now();
-        });
+        requestAnimationFrame(() => { window.playShownAt = performance.now(); });
       });
       observer.observe(document, { subtree: true, childList: true, attributes: true });
-    });
+    `);
     await page.goto(url);
     const handle = await page.waitForFunction(
       () => (window as unknown as { playShownAt?: number }).playShownAt,
@@ -302,8 +297,13 @@ async function playWholeGame(page: Page, turns: number, seconds: number) {
   await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
 }
 
-/** Live objects by constructor, from a heap snapshot taken after a forced collection. */
-async function objectCounts(cdp: CDPSession): Promise<Map<string, number>> {
+type HeapCensus = { kinds: Map<string, number>; objectBytes: number; codeBytes: number };
+
+/**
+ * A heap snapshot after a forced collection: live objects by constructor, and the bytes of the
+ * JavaScript objects apart from the machine code V8 compiles for hot functions.
+ */
+async function heapCensus(cdp: CDPSession): Promise<HeapCensus> {
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -317,46 +317,65 @@ async function objectCounts(cdp: CDPSession): Promise<Map<string, number>> {
   };
   const fields = snapshot.snapshot.meta.node_fields;
   const types = snapshot.snapshot.meta.node_types[0];
-  const [typeAt, nameAt] = [fields.indexOf('type'), fields.indexOf('name')];
-  const counts = new Map<string, number>();
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const kinds = new Map<string, number>();
+  let objectBytes = 0;
+  let codeBytes = 0;
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
     const type = types[snapshot.nodes[i + typeAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    if (type === 'code') codeBytes += size;
+    else if (type !== 'native' && type !== 'synthetic') objectBytes += size;
     if (type !== 'object' && type !== 'closure') continue;
     const name = `${type === 'closure' ? 'function ' : ''}${snapshot.strings[snapshot.nodes[i + nameAt]]}`;
-    counts.set(name, (counts.get(name) ?? 0) + 1);
+    kinds.set(name, (kinds.get(name) ?? 0) + 1);
   }
-  return counts;
+  return { kinds, objectBytes, codeBytes };
 }
 
-/** The heap from a warmed page (game 5) to game 25 of 60 s × 4 rounds, in one page. */
+/**
+ * The heap from a warmed page (game 5) to game 25 of 60 s × 4 rounds, in one page. DevTools
+ * keeps every value the page has written to the console (the game logs its deal), which a
+ * player's browser would not: those are let go before each reading.
+ */
 async function benchHeap(browser: Browser, base: string) {
   const page = await newPage(browser);
   await page.clock.install();
   await page.goto(base);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  const heap = async () => {
+  const reading = async () => {
+    await cdp.send('Runtime.discardConsoleEntries');
     await cdp.send('HeapProfiler.collectGarbage');
-    return metric(cdp, 'JSHeapUsedSize');
+    const used = await metric(cdp, 'JSHeapUsedSize');
+    return { used, census: await heapCensus(cdp) };
   };
   for (let game = 1; game <= 5; game++) await playWholeGame(page, 8, 60);
-  const atFive = await heap();
-  const kindsAtFive = await objectCounts(cdp);
+  const five = await reading();
   for (let game = 6; game <= 25; game++) await playWholeGame(page, 8, 60);
-  const atTwentyFive = await heap();
-  const kindsAtTwentyFive = await objectCounts(cdp);
+  const twentyFive = await reading();
   const mb = (n: number) => fmt(n / 1024 / 1024, 2);
-  rows.push(['JS heap after game 5', mb(atFive), 'MiB']);
-  rows.push(['JS heap after game 25', mb(atTwentyFive), 'MiB']);
+  const growth = (a: number, b: number) => fmt(((b - a) / a) * 100, 2);
   rows.push([
-    'heap growth from game 5 to game 25',
-    fmt(((atTwentyFive - atFive) / atFive) * 100, 2),
+    'JS heap used after game 5 / game 25',
+    `${mb(five.used)} / ${mb(twentyFive.used)}`,
+    'MiB',
+  ]);
+  rows.push([
+    'JS heap growth from game 5 to game 25',
+    growth(five.used, twentyFive.used),
     '%',
-    `${fmt((atTwentyFive - atFive) / 20 / 1024, 1)} KiB a game`,
+    `of it V8's compiled code: ${mb(five.census.codeBytes)} → ${mb(twentyFive.census.codeBytes)} MiB`,
+  ]);
+  rows.push([
+    "JS objects' heap growth from game 5 to game 25 (compiled code aside)",
+    growth(five.census.objectBytes, twentyFive.census.objectBytes),
+    '%',
+    `${mb(five.census.objectBytes)} → ${mb(twentyFive.census.objectBytes)} MiB`,
   ]);
   // A kind of object that gains one or more every game is a leak, whatever its size.
-  const growing = [...kindsAtTwentyFive]
-    .map(([name, n]) => [name, n - (kindsAtFive.get(name) ?? 0)] as const)
+  const growing = [...twentyFive.census.kinds]
+    .map(([name, n]) => [name, n - (five.census.kinds.get(name) ?? 0)] as const)
     .filter(([, grew]) => grew >= 20)
     .sort((a, b) => b[1] - a[1]);
   rows.push([
@@ -386,6 +405,7 @@ async function benchBrowser() {
     await benchFirstScreen(browser, base, blank);
     await benchTick(browser, base);
     await benchHeap(browser, base);
+    rows.push(...(await roomRows(DB_PORT)));
   } finally {
     await browser.close();
     server.kill();
@@ -397,7 +417,7 @@ async function benchBrowser() {
 async function main() {
   benchDeal();
   benchEmailCheck();
-  await benchDeckLinks();
+  benchLinks();
   buildWeb('dist', { CI: '1' });
   buildBlank();
   benchExportSizes();

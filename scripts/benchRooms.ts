@@ -58,12 +58,14 @@ async function measure(
   hostDb: Database,
   id: string,
   token: string,
+  from: number,
   seen: (score: number) => Promise<void>,
 ) {
   const times: number[] = [];
-  for (let i = 1; i <= WRITES; i++) {
+  for (let i = from + 1; i <= from + WRITES; i++) {
     const arrived = seen(i);
     const started = performance.now();
+    // The rules take only a higher sequence number than the room holds.
     await update(ref(hostDb, `rooms/${id}`), {
       state: state(1000 + i, i),
       proof: `${token}:${text(22)}`,
@@ -116,7 +118,7 @@ export async function roomRows(port: number): Promise<Row[]> {
     apps.push(viewer.app);
     const alone = watcher(viewer.db, id);
     await alone.seen(0);
-    const one = await measure(host.db, id, token, alone.seen);
+    const one = await measure(host.db, id, token, 0, alone.seen);
 
     const crowd = Array.from({ length: VIEWERS - 1 }, (_, i) => client(port, `bench-crowd-${i}`));
     apps.push(...crowd.map((c) => c.app));
@@ -124,8 +126,8 @@ export async function roomRows(port: number): Promise<Row[]> {
     await Promise.all(watchers.map((w) => w.seen(WRITES)));
     // Each write counts until every one of the 200 viewers has it.
     const all = [alone, ...watchers];
-    const many = await measure(host.db, id, token, (score) =>
-      Promise.all(all.map((w) => w.seen(WRITES + score))).then(() => {}),
+    const many = await measure(host.db, id, token, WRITES, (score) =>
+      Promise.all(all.map((w) => w.seen(score))).then(() => {}),
     );
     const ms = (n: number) => n.toFixed(1);
     return [

@@ -10,7 +10,7 @@ import type { Ref } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { fromLater } from './loadLater';
+import { fromLater, onlyOnceLoaded } from './loadLater';
 import type { RootStackParamList } from './routes';
 import {
   AddPlayers,
@@ -31,7 +31,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const screenOptions = { headerShown: false } as const;
 const documentTitle = { formatter: () => 'WendleGame' };
 
-const ToastHost = fromLater('ToastHost');
+// The toast host comes with the screens that show toasts, in the fetch after the first screen.
+const ToastHost = fromLater('ToastHost', null, onlyOnceLoaded);
 
 type Props = {
   store: Store;

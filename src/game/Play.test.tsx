@@ -27,6 +27,14 @@ jest.mock('./TimeLeft', () => {
   const actual: typeof import('./TimeLeft') = jest.requireActual('./TimeLeft');
   return { ...actual, TimeLeft: jest.fn(actual.TimeLeft) };
 });
+jest.mock('./TimeText', () => {
+  const actual: typeof import('./TimeText') = jest.requireActual('./TimeText');
+  const { memo } = jest.requireActual('react');
+  // The memo's inner function, counted: the time text's own renders.
+  const inner = (actual.TimeText as unknown as { type: typeof actual.TimeText }).type;
+  const render = jest.fn(inner);
+  return { TimeText: memo(render), render };
+});
 jest.mock('./TeamCount', () => {
   const actual: typeof import('./TeamCount') = jest.requireActual('./TeamCount');
   return { TeamCount: jest.fn(actual.TeamCount) };
@@ -279,18 +287,19 @@ describe('a turn', () => {
         ['Fail', 'Skip', 'Success'].includes(props.accessibilityLabel),
       ).length;
     const counts = () => ({
+      timeBox: renders('./TimeLeft', 'TimeLeft'),
       cards: mockedWordCard.mock.calls.length,
       bar: barRenders(),
       teams: renders('./TeamCount', 'TeamCount'),
       overlays: renders('../components/Modal', 'Modal'),
     });
     const before = counts();
-    const time = renders('./TimeLeft', 'TimeLeft');
+    const time = renders('./TimeText', 'render');
     expect(Object.values(before).every((n) => n > 0)).toBe(true);
     for (let second = 0; second < 5; second++) advance(1000);
     expect(screen.getByText('25s')).toBeTruthy();
     expect(counts()).toEqual(before);
-    expect(renders('./TimeLeft', 'TimeLeft')).toBe(time + 5);
+    expect(renders('./TimeText', 'render')).toBe(time + 5);
   });
 });
 

@@ -3,10 +3,10 @@ import { Animated, Easing } from 'react-native';
 
 import { Announcer } from '../components/Announcer';
 import { USE_NATIVE_DRIVER } from '../components/nativeDriver';
-import { AppColors } from '../components/palette';
 import { useReducedMotion } from '../components/useReducedMotion';
-import { PlayStyles } from './PlayStyles';
+import { timeLeft } from './engine';
 import type { GameSession } from './session';
+import { TimeText } from './TimeText';
 
 /** From here on the time turns red and pulses. */
 export const WARNING_SECONDS = 10;
@@ -22,13 +22,17 @@ export function timeAnnouncement(timeLeft: number): string | null {
 type Props = { session: GameSession };
 
 /**
- * The seconds left in the turn. It follows the clock by itself, so a tick redraws this text and
- * nothing else of the screen.
+ * The seconds left in the turn. The text follows the clock by itself, so a tick redraws that
+ * one text and nothing else of the screen; in the last seconds it turns red and pulses.
  */
 export function TimeLeft({ session }: Props) {
-  const timeLeft = useSyncExternalStore(session.subscribe, session.getTimeLeft);
-  const running = useSyncExternalStore(session.subscribe, () => session.getState().timerRunning);
-  const warning = running && timeLeft <= WARNING_SECONDS;
+  // The second of the last ten, or -1 before them: earlier ticks leave this part alone.
+  const warningSecond = useSyncExternalStore(session.subscribe, () => {
+    const state = session.getState();
+    const left = timeLeft(state);
+    return state.timerRunning && left <= WARNING_SECONDS ? left : -1;
+  });
+  const warning = warningSecond >= 0;
   const reducedMotion = useReducedMotion();
   const [scale] = useState(() => new Animated.Value(1));
 
@@ -53,20 +57,23 @@ export function TimeLeft({ session }: Props) {
       pulse.stop();
       scale.setValue(1);
     };
-  }, [warning, reducedMotion, timeLeft, scale]);
+  }, [warning, reducedMotion, warningSecond, scale]);
 
   return (
     <>
-      <Animated.Text
-        style={[
-          PlayStyles.time,
-          warning && { color: AppColors.accentColor },
-          { transform: [{ scale }] },
-        ]}
-      >
-        {`${timeLeft}s`}
-      </Animated.Text>
-      <Announcer message={running ? timeAnnouncement(timeLeft) : null} />
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <TimeText session={session} warning={warning} />
+      </Animated.View>
+      <TimeAnnouncer session={session} />
     </>
   );
+}
+
+/** Says the last 10, 5 and 0 seconds to screen readers; quiet at every other tick. */
+function TimeAnnouncer({ session }: Props) {
+  const message = useSyncExternalStore(session.subscribe, () => {
+    const state = session.getState();
+    return state.timerRunning ? timeAnnouncement(timeLeft(state)) : null;
+  });
+  return <Announcer message={message} />;
 }

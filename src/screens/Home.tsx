@@ -31,8 +31,8 @@ type MenuRoute = 'Play' | 'Categories' | 'FollowUs';
 const logo = require('../assets/images/logo.png');
 
 // The dialogs come with the later chunk, which Home fetches as soon as it has drawn.
-const SettingsModal = fromLater('SettingsModal');
-const HowToPlayModal = fromLater('HowToPlayModal');
+const SettingsModal = fromLater('SettingsModal', null, (props) => props.visible);
+const HowToPlayModal = fromLater('HowToPlayModal', null, (props) => props.visible);
 
 export function Home({ navigation }: Props) {
   const [showHowToPlay, setShowHowToPlay] = useState(false);
