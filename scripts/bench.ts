@@ -300,8 +300,10 @@ async function playWholeGame(page: Page, turns: number, seconds: number) {
 type HeapCensus = { kinds: Map<string, number>; objectBytes: number; codeBytes: number };
 
 /**
- * A heap snapshot after a forced collection: live objects by constructor, and the bytes of the
- * JavaScript objects apart from the machine code V8 compiles for hot functions.
+ * A heap snapshot after a forced collection. It counts the objects the program holds: those
+ * reached from the roots without passing through V8's own compiled code and its metadata (an
+ * allocation site keeps the literal it was made from as a pattern; that is the engine's, not the
+ * game's), by constructor and in bytes; and, apart, the bytes of that compiled code.
  */
 async function heapCensus(cdp: CDPSession): Promise<HeapCensus> {
   const chunks: string[] = [];
@@ -311,24 +313,61 @@ async function heapCensus(cdp: CDPSession): Promise<HeapCensus> {
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    snapshot: {
+      meta: {
+        node_fields: string[];
+        node_types: [string[]];
+        edge_fields: string[];
+        edge_types: [string[]];
+      };
+    };
     nodes: number[];
+    edges: number[];
     strings: string[];
   };
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const { meta } = snapshot.snapshot;
+  const nodeFields = meta.node_fields.length;
+  const edgeFields = meta.edge_fields.length;
+  const [typeAt, nameAt, sizeAt, edgeCountAt] = ['type', 'name', 'self_size', 'edge_count'].map(
+    (f) => meta.node_fields.indexOf(f),
+  );
+  const [edgeTypeAt, toAt] = ['type', 'to_node'].map((f) => meta.edge_fields.indexOf(f));
+  const nodeTypes = meta.node_types[0];
+  const weak = meta.edge_types[0].indexOf('weak');
+  const count = snapshot.nodes.length / nodeFields;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let n = 0; n < count; n++) {
+    firstEdge[n + 1] = firstEdge[n] + snapshot.nodes[n * nodeFields + edgeCountAt] * edgeFields;
+  }
+  const typeOf = (n: number) => nodeTypes[snapshot.nodes[n * nodeFields + typeAt]];
+  const held = new Uint8Array(count);
+  const queue = [0];
+  held[0] = 1;
+  while (queue.length > 0) {
+    const n = queue.pop() as number;
+    if (typeOf(n) === 'code') continue;
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += edgeFields) {
+      if (snapshot.edges[e + edgeTypeAt] === weak) continue;
+      const to = snapshot.edges[e + toAt] / nodeFields;
+      if (!held[to]) {
+        held[to] = 1;
+        queue.push(to);
+      }
+    }
+  }
   const kinds = new Map<string, number>();
   let objectBytes = 0;
   let codeBytes = 0;
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const type = types[snapshot.nodes[i + typeAt]];
-    const size = snapshot.nodes[i + sizeAt];
+  for (let n = 0; n < count; n++) {
+    const type = typeOf(n);
+    const size = snapshot.nodes[n * nodeFields + sizeAt];
     if (type === 'code') codeBytes += size;
-    else if (type !== 'native' && type !== 'synthetic') objectBytes += size;
+    if (!held[n] || type === 'code' || type === 'native' || type === 'synthetic') continue;
+    objectBytes += size;
     if (type !== 'object' && type !== 'closure') continue;
-    const name = `${type === 'closure' ? 'function ' : ''}${snapshot.strings[snapshot.nodes[i + nameAt]]}`;
-    kinds.set(name, (kinds.get(name) ?? 0) + 1);
+    const name = snapshot.strings[snapshot.nodes[n * nodeFields + nameAt]];
+    const kind = `${type === 'closure' ? 'function ' : ''}${name}`;
+    kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
   }
   return { kinds, objectBytes, codeBytes };
 }

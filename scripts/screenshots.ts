@@ -146,7 +146,7 @@ async function shootMenus(browser: Browser, base: string, size: Size, dir: strin
   await shots.shot('add-players');
   await field.fill('Ann');
   await field.press('Enter');
-  await page.getByText('Ann is already playing').waitFor();
+  await page.getByText(/^\u2068?Ann\u2069? is already playing$/).waitFor();
   await shots.shot('add-players-toast');
   await field.fill('');
   // The toast goes by itself.
@@ -178,6 +178,18 @@ async function shootGame(browser: Browser, base: string, size: Size, dir: string
   // No ticker runs before Start: from here on the clock moves only when told.
   await page.clock.pauseAt(new Date(START.getTime() + 3_600_000));
   await shots.shot('round-start');
+
+  // The room for a TV: its panel over the card, and what a TV shows from its link.
+  await button(page, 'Show on TV').click();
+  await page.getByRole('img', { name: 'Room QR code' }).waitFor();
+  await shots.shot('room-panel');
+  const link = await page.getByText(/\/room\/[A-Za-z0-9]{10}$/).innerText();
+  const tv = await newPage(browser, size);
+  await tv.goto(link);
+  await tv.getByText("Team A's Turn").waitFor();
+  await new Shooter(tv, dir).shot('room-viewer');
+  await tv.context().close();
+  await button(page, 'Done').click();
 
   await button(page, 'Start').click();
   for (const name of ['Success', 'Success', 'Fail', 'Skip', 'Success']) {
@@ -216,6 +228,38 @@ async function shootGame(browser: Browser, base: string, size: Size, dir: string
   await page.context().close();
 }
 
+/** Home offering a game left mid-turn, and the screens of players' own decks. */
+async function shootKeptAndOwnDecks(browser: Browser, base: string, size: Size, dir: string) {
+  const page = await newPage(browser, size);
+  const shots = new Shooter(page, dir);
+  await page.goto(`${base}/play?totalTime=60&totalRounds=3`);
+  await button(page, 'Start').click();
+  await button(page, 'Success').click();
+  await page.clock.runFor(5_000);
+  await page.goto(base);
+  await page.getByText(/^Resume game/).waitFor();
+  await page.clock.runFor(500);
+  await shots.shot('home-resume');
+
+  await page.goto(`${base}/decks`);
+  await button(page, 'New deck').click();
+  await page.getByLabel('Deck title').fill('Our trip');
+  await page.getByLabel('Word to guess').first().fill('Lighthouse');
+  await shots.shot('deck-editor');
+  await page.goto(`${base}/import#d=broken`);
+  await page.getByText('This deck link is broken').waitFor();
+  await shots.shot('import-broken');
+  await page.context().close();
+}
+
+/** The local database, for the room's pictures. */
+function database(): ChildProcess {
+  return spawn(process.execPath, [path.join(__dirname, 'db-server.js')], {
+    cwd: ROOT,
+    stdio: 'ignore',
+  });
+}
+
 function serve(port: number): ChildProcess {
   return spawn(process.execPath, [path.join(__dirname, 'serve.js'), DIST, String(port)], {
     cwd: ROOT,
@@ -230,6 +274,7 @@ async function main() {
   }
   const port = await freePort();
   const server = serve(port);
+  const db = database();
   const base = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({ executablePath });
   try {
@@ -242,10 +287,12 @@ async function main() {
       taken = 0;
       await shootMenus(browser, base, size, dir);
       await shootGame(browser, base, size, dir);
+      await shootKeptAndOwnDecks(browser, base, size, dir);
     }
   } finally {
     await browser.close();
     server.kill();
+    db.kill();
   }
 }
 
