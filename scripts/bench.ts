@@ -15,6 +15,7 @@ import { benchDeckLinks } from './benchDeckLinks';
 import { roomRows } from './benchRooms';
 import { buildWeb } from './build-web';
 import { ensureChromium } from './chromium';
+import { waitForUrl } from './localPorts';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -172,18 +173,6 @@ function benchExportSizes() {
 
 function start(command: string, args: string[], env: Record<string, string> = {}): ChildProcess {
   return spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'ignore' });
-}
-
-async function waitForUrl(url: string) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 async function newPage(browser: Browser): Promise<Page> {

@@ -21,10 +21,10 @@ import {
   type Database,
 } from 'firebase/database';
 import http from 'http';
-import { createServer } from 'net';
 import path from 'path';
 
 import { LocalDatabaseServer } from './db-server';
+import { freePort } from './localPorts';
 
 jest.unmock('firebase/app');
 jest.unmock('firebase/database');
@@ -41,17 +41,6 @@ const WebSocket: { new (url: string): RawSocket; prototype: RawSocket } = requir
 
 const NAMESPACE = 'demo-wendlegame';
 const denied = { code: 'PERMISSION_DENIED' };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const apps: FirebaseApp[] = [];
 let appCount = 0;

@@ -5,11 +5,11 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'child_process';
 import fs from 'fs';
-import net from 'net';
 import path from 'path';
 
 import { buildWeb } from './build-web';
 import { ensureChromium } from './chromium';
+import { freePort, waitForUrl } from './localPorts';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist-screenshots');
@@ -30,33 +30,6 @@ const TWELVE = [
   ...['Alexandra', 'Bo', 'Christopher', 'Di', 'Emmanuel', 'Flo'],
   ...['Gwendolyn', 'Hal', 'Isabella', 'Jo', 'Konstantin', 'Lu'],
 ];
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-async function waitForUrl(url: string) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 function isLoopback(url: string): boolean {
   return /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])[:/]/.test(url);

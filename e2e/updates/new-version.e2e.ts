@@ -1,6 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'child_process';
 import fs from 'fs';
-import { createServer } from 'net';
 import os from 'os';
 import path from 'path';
 
@@ -8,19 +7,9 @@ import type { Page } from '@playwright/test';
 
 import { E2E_DIST } from '../../scripts/e2eEnv';
 import { expect, test } from '../fixtures';
+import { freePort } from '../../scripts/localPorts';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** The tested export, and a second build of it whose page and service worker differ. */
 function twoBuilds(): [string, string] {

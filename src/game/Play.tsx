@@ -160,6 +160,26 @@ function PlayScreen({ navigation, route }: Props) {
   const team = engine.currentTeam(game);
   const lastTurn = game.lastTurn;
   const lastTeam = lastTurn ? game.players[lastTurn.team] : team;
+  // What a card gives way to while it is up: the room's panel, or the last turn's review.
+  const roomPanel =
+    room.panelShown && room.link ? (
+      <RoomPanel
+        link={room.link}
+        color={team.color}
+        onDone={room.onPanelDone}
+        onCloseRoom={room.onCloseRoomClicked}
+      />
+    ) : null;
+  const reviewList =
+    game.showReview && lastTurn ? (
+      <ReviewList
+        teamName={lastTeam.name}
+        color={lastTeam.color}
+        entries={lastTurn.entries}
+        onCycle={session.cycleOutcome}
+        onDone={closeReview}
+      />
+    ) : null;
 
   return (
     <SafeAreaView style={PlayStyles.container}>
@@ -203,22 +223,7 @@ function PlayScreen({ navigation, route }: Props) {
         <BottomBar width={100} {...actions} />
       </Underlay>
       <Modal visible={game.showModal} fit={CARD_SIZE}>
-        {room.panelShown && room.link ? (
-          <RoomPanel
-            link={room.link}
-            color={team.color}
-            onDone={room.onPanelDone}
-            onCloseRoom={room.onCloseRoomClicked}
-          />
-        ) : game.showReview && lastTurn ? (
-          <ReviewList
-            teamName={lastTeam.name}
-            color={lastTeam.color}
-            entries={lastTurn.entries}
-            onCycle={session.cycleOutcome}
-            onDone={closeReview}
-          />
-        ) : (
+        {roomPanel ?? reviewList ?? (
           <RoundStartCard
             teamName={team.name}
             color={team.color}
@@ -233,14 +238,7 @@ function PlayScreen({ navigation, route }: Props) {
         )}
       </Modal>
       <Modal visible={game.showPauseModal} fit={CARD_SIZE}>
-        {room.panelShown && room.link ? (
-          <RoomPanel
-            link={room.link}
-            color={team.color}
-            onDone={room.onPanelDone}
-            onCloseRoom={room.onCloseRoomClicked}
-          />
-        ) : (
+        {roomPanel ?? (
           <PauseCard
             visible={game.showPauseModal}
             color={team.color}
@@ -254,15 +252,7 @@ function PlayScreen({ navigation, route }: Props) {
         )}
       </Modal>
       <Modal visible={game.showFinalScoreModal} fit={CARD_SIZE}>
-        {game.showReview && lastTurn ? (
-          <ReviewList
-            teamName={lastTeam.name}
-            color={lastTeam.color}
-            entries={lastTurn.entries}
-            onCycle={session.cycleOutcome}
-            onDone={closeReview}
-          />
-        ) : (
+        {reviewList ?? (
           <FinalScoreCard
             visible={game.showFinalScoreModal}
             players={game.players}

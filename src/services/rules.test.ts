@@ -17,10 +17,10 @@ import {
   update,
   type Database,
 } from 'firebase/database';
-import { createServer } from 'net';
 
 import rules from '../../database.rules.json';
 import { LocalDatabaseServer } from '../../scripts/db-server';
+import { freePort } from '../../scripts/localPorts';
 
 jest.unmock('firebase/app');
 jest.unmock('firebase/database');
@@ -31,17 +31,6 @@ const apps: FirebaseApp[] = [];
 let db: Database;
 /** Any other client: a stranger, or a TV watching a room. */
 let viewer: Database;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function connect(port: number, name: string): Database {
   const app = initializeApp(
