@@ -59,10 +59,13 @@ function stop(server: ChildProcess): Promise<void> {
   });
 }
 
+/** Which build the page runs; while the page reloads there is none to ask. */
 const build = (page: Page) =>
-  page.evaluate(
-    () => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first',
-  );
+  page
+    .evaluate(
+      () => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first',
+    )
+    .catch(() => 'reloading');
 
 async function installFirst(page: Page, url: string) {
   await page.goto(url);
