@@ -24,6 +24,8 @@ const BLANK_DIST = path.join(BLANK_APP, 'dist');
 const WEB_PORT = 8095;
 const BLANK_PORT = 8096;
 const DB_PORT = 9000;
+/** Cold loads of each app for the first-screen figure. */
+const LOADS = 15;
 const EMAIL_REGEX = String.raw`^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$`;
 
 type Row = [figure: string, value: string, unit: string, note?: string];
@@ -217,15 +219,17 @@ async function benchFirstScreen(browser: Browser, ours: string, blank: string) {
     await page.context().close();
     return ms;
   };
-  await load(ours);
-  await load(blank);
-  for (let i = 0; i < 9; i++) {
+  for (let i = 0; i < 2; i++) {
+    await load(ours);
+    await load(blank);
+  }
+  for (let i = 0; i < LOADS; i++) {
     times.ours.push(await load(ours));
     times.blank.push(await load(blank));
   }
   const [a, b] = [median(times.ours), median(times.blank)];
   rows.push([
-    'navigation to the first frame with Home\'s "Play", cold (median of 9, taken in turns)',
+    `navigation to the first frame with Home's "Play", cold (median of ${LOADS}, taken in turns)`,
     fmt(a, 0),
     'ms',
     `${ratio(a, b)} the blank app's ${fmt(b, 0)} ms`,
