@@ -434,6 +434,8 @@ async function benchBrowser() {
   try {
     await waitForUrl(base);
     await waitForUrl(blank);
+    // The builds' worker processes wind down first, so they weigh on neither app's loads.
+    await new Promise((resolve) => setTimeout(resolve, 3_000));
     await benchFirstScreen(browser, base, blank);
     await benchTick(browser, base);
     await benchHeap(browser, base);

@@ -29,7 +29,7 @@ function keptSession() {
 }
 
 describe('keeping a game', () => {
-  it('writes at once between turns and at most once a second while a turn runs', async () => {
+  it('writes at once between turns, at most once a second while a turn runs', async () => {
     const { session, keeper } = keptSession();
     expect(writes()).toBe(1);
     session.startTurn();
@@ -38,11 +38,26 @@ describe('keeping a game', () => {
     session.onSuccessClicked();
     session.onFailClicked();
     expect(writes()).toBe(1);
-    await jest.advanceTimersByTimeAsync(10_000);
-    expect(writes()).toBeGreaterThanOrEqual(10);
-    expect(writes()).toBeLessThanOrEqual(11);
-    expect((await kept()).progress).toMatchObject({ currentTime: 10, running: true });
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(writes()).toBe(2);
     expect((await kept()).progress.teams[0].score).toBe(1);
+    // Only the clock moving: a write every 5 s.
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(writes()).toBe(4);
+    // A card brings the next write forward to the second.
+    session.onSkipClicked();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(writes()).toBe(5);
+    expect((await kept()).progress.teams[0].skips).toBe(1);
+    keeper.discard();
+  });
+
+  it('writes a pause at once, with the time left as it was', async () => {
+    const { session, keeper } = keptSession();
+    session.startTurn();
+    await jest.advanceTimersByTimeAsync(7_000);
+    session.pauseIfRunning();
+    expect((await kept()).progress).toMatchObject({ currentTime: 7, running: true });
     keeper.discard();
   });
 

@@ -7,6 +7,12 @@ import type { GameSession } from './session';
 
 /** While a turn runs the game is written at most this often. */
 export const SAVE_EVERY_MS = 1000;
+/**
+ * While a turn runs and only its clock moves, this often. A turn pauses when the app or the tab
+ * is hidden (a reload, the phone closing the app), and a pause is written at once, so the time
+ * kept is the time left.
+ */
+export const CLOCK_EVERY_MS = 5000;
 
 export type GameKeeper = {
   /** Starts keeping the game (once its pile is there); later changes are written as they come. */
@@ -51,12 +57,16 @@ export function createGameKeeper(
   let pile: readonly Card[] | null = null;
   let pileText = '[]';
   let lastSave = -Infinity;
+  let savedView: unknown = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let timerDue = Infinity;
   let unsubscribe: (() => void) | null = null;
   let done = false;
 
   const save = () => {
+    if (timer !== null) clearTimeout(timer);
     timer = null;
+    timerDue = Infinity;
     if (done) return;
     const state = session.getState();
     if (state.showFinalScoreModal) {
@@ -68,15 +78,24 @@ export function createGameKeeper(
       pileText = keptPileText(pile);
     }
     lastSave = now();
+    savedView = session.getView();
     AsyncStorage.setItem(GAME_KEY, keptGameText(pileText, state, room())).catch(warn('keep'));
   };
 
   const onChange = () => {
-    if (done || timer !== null) return;
+    if (done) return;
     const state = session.getState();
-    const wait = lastSave + SAVE_EVERY_MS - now();
-    if (state.timerRunning && wait > 0) timer = setTimeout(save, wait);
-    else save();
+    const clockOnly = session.getView() === savedView;
+    const due = lastSave + (clockOnly ? CLOCK_EVERY_MS : SAVE_EVERY_MS);
+    if (!state.timerRunning || due <= now()) {
+      save();
+      return;
+    }
+    // A change that cannot wait as long as the clock does brings the next write forward.
+    if (timer !== null && timerDue <= due) return;
+    if (timer !== null) clearTimeout(timer);
+    timerDue = due;
+    timer = setTimeout(save, due - now());
   };
 
   function discard() {

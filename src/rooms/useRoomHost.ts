@@ -33,6 +33,7 @@ export function useRoomHost(session: GameSession, onKeyChange: () => void): Room
 
   // The host stops by itself when the game ends; the controls follow once every listener ran.
   useEffect(() => {
+    if (!key) return;
     let open = true;
     const unsubscribe = session.subscribe(() =>
       queueMicrotask(() => {
@@ -43,7 +44,7 @@ export function useRoomHost(session: GameSession, onKeyChange: () => void): Room
       open = false;
       unsubscribe();
     };
-  }, [session, host]);
+  }, [session, host, key]);
 
   useEffect(onKeyChange, [key, onKeyChange]);
 
