@@ -268,7 +268,7 @@ async function benchTick(browser: Browser, base: string) {
   await page.getByText(`${150 - 90}s`, { exact: true }).waitFor();
   const perTick = median(running) - median(idle);
   rows.push([
-    'script time of one tick of a running turn (90 ticks, game kept each second)',
+    'script time of one tick of a running turn (90 ticks, the game kept as it goes)',
     fmt(perTick * 1000, 3),
     'ms per tick',
     `harness's own ${fmt(median(idle) * 1000, 3)} ms a second taken away`,
