@@ -25,7 +25,7 @@ const WEB_PORT = 8095;
 const BLANK_PORT = 8096;
 const DB_PORT = 9000;
 /** Cold loads of each app for the first-screen figure. */
-const LOADS = 15;
+const LOADS = 25;
 const EMAIL_REGEX = String.raw`^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$`;
 
 type Row = [figure: string, value: string, unit: string, note?: string];
