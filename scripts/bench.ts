@@ -245,6 +245,13 @@ async function benchTick(browser: Browser, base: string) {
   const page = await newPage(browser);
   await page.clock.install();
   await page.goto(`${base}/play?totalTime=150&totalRounds=2`);
+  await page.getByRole('button', { name: 'Start' }).waitFor();
+  // What the app does once after its first screen (the cloud SDKs' chunk, the start-up duties)
+  // waits for an idle moment, which the stopped clock only gives when it runs: let it all
+  // happen before the turn, so no tick carries it.
+  await page.clock.runFor(5_000);
+  await page.waitForLoadState('networkidle');
+  await page.clock.runFor(1_000);
   await page.getByRole('button', { name: 'Start' }).click();
   await page.getByText('150s', { exact: true }).waitFor();
   const cdp = await page.context().newCDPSession(page);
