@@ -237,48 +237,45 @@ async function benchFirstScreen(browser: Browser, ours: string, blank: string) {
 }
 
 /**
- * DevTools' script time of the game's ticks. Playwright's clock runs each second and the page
- * then draws a frame; the same steps with the turn paused (no tick to run) are the harness's own
- * cost, taken away, so the figure is what the game itself spends on a tick.
+ * DevTools' script time of the game's ticks, in real time: a fake clock's own timer machinery
+ * would cost more than a tick. A second of a running turn is one tick and whatever follows it
+ * (the kept game, the collector); the same seconds paused are what runs anyway, taken away.
  */
 async function benchTick(browser: Browser, base: string) {
   const page = await newPage(browser);
-  await page.clock.install();
   await page.goto(`${base}/play?totalTime=150&totalRounds=2`);
   await page.getByRole('button', { name: 'Start' }).waitFor();
   // What the app does once after its first screen (the cloud SDKs' chunk, the start-up duties)
-  // waits for an idle moment, which the stopped clock only gives when it runs: let it all
-  // happen before the turn, so no tick carries it.
-  await page.clock.runFor(5_000);
+  // happens before the turn, so no tick carries it.
   await page.waitForLoadState('networkidle');
-  await page.clock.runFor(1_000);
+  await page.waitForTimeout(3_000);
   await page.getByRole('button', { name: 'Start' }).click();
   await page.getByText('150s', { exact: true }).waitFor();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  const seconds = async (count: number) => {
+  const perSecond = async (seconds: number) => {
     const before = await metric(cdp, 'ScriptDuration');
-    for (let i = 0; i < count; i++) {
-      await page.clock.runFor(1000);
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    }
-    return ((await metric(cdp, 'ScriptDuration')) - before) / count;
+    await page.waitForTimeout(seconds * 1000);
+    return ((await metric(cdp, 'ScriptDuration')) - before) / seconds;
   };
   const running: number[] = [];
   const idle: number[] = [];
   for (let run = 0; run < 3; run++) {
-    running.push(await seconds(30));
+    running.push(await perSecond(20));
     await page.getByRole('button', { name: 'Pause' }).click();
-    idle.push(await seconds(30));
+    await page.getByRole('button', { name: 'Continue' }).waitFor();
+    idle.push(await perSecond(10));
     await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
   }
-  await page.getByText(`${150 - 90}s`, { exact: true }).waitFor();
+  // The turn ran for about a minute: the text still follows the clock.
+  await page.getByText(/^(8[0-9]|9[0-9])s$/).waitFor();
   const perTick = median(running) - median(idle);
   rows.push([
-    'script time of one tick of a running turn (90 ticks, the game kept as it goes)',
+    'script time of one tick of a running turn, real time (60 ticks, the game kept as it goes)',
     fmt(perTick * 1000, 3),
     'ms per tick',
-    `harness's own ${fmt(median(idle) * 1000, 3)} ms a second taken away`,
+    `${fmt(median(idle) * 1000, 3)} ms a second while paused taken away`,
   ]);
   await page.context().close();
 }
