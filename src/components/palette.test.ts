@@ -58,6 +58,7 @@ const PAIRS: Pair[] = [
   ['party card word and forbidden words', AppColors.black, AppColors.white, 18, false],
   ["party card's caption", AppColors.darkGrey, AppColors.white, 13, false],
   ['toasts', AppColors.black, AppColors.white, 16, true],
+  ['second buttons on white cards', AppColors.black, AppColors.softBtnColor, 18, true],
   ...SEGMENTS.map((segment, i): Pair => [
     `names on wheel segment ${i}`,
     segment.ink,

@@ -10,6 +10,9 @@ export const AppColors = {
   translucent: '#00000099',
   whiteBtnColor: '#FFFFFF',
   whiteButtonColorDarker: '#E0E0E0',
+  /** A second button on a white card: grey, so it still reads as a button there. */
+  softBtnColor: '#ECEDF2',
+  softBtnColorDarker: '#C5C7D0',
   /** A text field's hint on white: lighter than typed text, still 4.5:1. */
   placeholder: '#707070',
 } as const;

@@ -48,8 +48,8 @@ export function FinalScoreCard({ visible, players, onClick, result, onReviewClic
           <RaisedButton
             width={160}
             height={40}
-            backgroundColor={AppColors.whiteBtnColor}
-            backgroundDarker={AppColors.whiteButtonColorDarker}
+            backgroundColor={AppColors.softBtnColor}
+            backgroundDarker={AppColors.softBtnColorDarker}
             textSize={18}
             onPress={onReviewClicked}
           >

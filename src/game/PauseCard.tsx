@@ -72,8 +72,8 @@ export function PauseCard({
             <RaisedButton
               width={200}
               height={40}
-              backgroundColor={AppColors.whiteBtnColor}
-              backgroundDarker={AppColors.whiteButtonColorDarker}
+              backgroundColor={AppColors.softBtnColor}
+              backgroundDarker={AppColors.softBtnColorDarker}
               textSize={18}
               onPress={end}
             >

@@ -40,8 +40,8 @@ export function RoomPanel({ link, color, onDone, onCloseRoom }: Props) {
         <RaisedButton
           width={200}
           height={40}
-          backgroundColor={AppColors.whiteBtnColor}
-          backgroundDarker={AppColors.whiteButtonColorDarker}
+          backgroundColor={AppColors.softBtnColor}
+          backgroundDarker={AppColors.softBtnColorDarker}
           textSize={18}
           onPress={onCloseRoom}
         >
