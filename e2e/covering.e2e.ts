@@ -206,8 +206,7 @@ test("with Home's dialogs up, the keyboard reaches nothing under them", async ({
   await page.goto('/');
   await button(page, 'Play').click();
   await expect(page.getByText('Settings')).toBeVisible();
-  // The web slider takes no keyboard focus of its own: "Continue" is all there is to reach.
-  await keyboardPass(page, ['Continue'], ['Continue'], async () => {
+  await keyboardPass(page, ['Time', 'No of Rounds', 'Continue'], ['Continue'], async () => {
     await expect(page.getByText('Settings')).toBeVisible();
     await expect(page.getByText('How To Play', { exact: true })).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);

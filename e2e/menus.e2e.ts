@@ -93,6 +93,33 @@ test('the settings reach the game, and stay chosen after it', async ({ page }) =
   await expect(page.getByText('No of Rounds : 2', { exact: true })).toBeVisible();
 });
 
+test('the settings sliders answer the keyboard, and say their values', async ({ page }) => {
+  await openWithClock(page, '/');
+  await openSettings(page);
+  const time = page.getByRole('slider', { name: 'Time' });
+  const rounds = page.getByRole('slider', { name: 'No of Rounds' });
+  await expect(time).toHaveAttribute('aria-valuenow', '60');
+
+  await page.keyboard.press('Tab');
+  await expect(time).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByText('Time : 30s', { exact: true })).toBeVisible();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByText('Time : 30s', { exact: true })).toBeVisible();
+  await page.keyboard.press('End');
+  await expect(page.getByText('Time : 150s', { exact: true })).toBeVisible();
+  await expect(time).toHaveAttribute('aria-valuenow', '150');
+
+  await page.keyboard.press('Tab');
+  await expect(rounds).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(page.getByText('No of Rounds : 5', { exact: true })).toBeVisible();
+
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/play\?totalTime=150&totalRounds=5$/);
+});
+
 test('"How to Play" shows the rules until "Close"', async ({ page }) => {
   await page.goto('/');
   await button(page, 'How to Play').click();

@@ -1,10 +1,10 @@
-import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CARD_SIZE } from './fit';
 import { Modal } from './Modal';
 import { AppColors } from './palette';
 import { RaisedButton } from './RaisedButton';
+import { SettingSlider } from './SettingSlider';
 
 type Props = {
   visible: boolean;
@@ -34,7 +34,7 @@ export function SettingsModal({
           <Text style={styles.headerText}> Settings</Text>
         </View>
         <Text style={styles.label}>{`Time : ${timeSliderValue}s`}</Text>
-        <Slider
+        <SettingSlider
           accessibilityLabel="Time"
           style={styles.slider}
           minimumValue={30}
@@ -48,7 +48,7 @@ export function SettingsModal({
           maximumTrackTintColor={AppColors.darkGrey}
         />
         <Text style={styles.label}>{`No of Rounds : ${roundsSliderValue}`}</Text>
-        <Slider
+        <SettingSlider
           accessibilityLabel="No of Rounds"
           // The thumb is small; a taller slider gives it a 50 x 50 area to grab.
           style={[styles.slider, styles.roundsSlider]}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { ActionButton, Colors, Modal, Switch } from './index';
+import { keyedValue } from './SettingSlider';
 
 describe('Modal', () => {
   it('shows nothing when not visible, whatever it is given', () => {
@@ -77,5 +78,25 @@ describe('Colors', () => {
   it('holds black and white only; other roles give no colour', () => {
     expect(Object.keys(Colors)).toEqual(['black', 'white']);
     expect(Colors.primary).toBeUndefined();
+  });
+});
+
+describe('a settings slider under the keyboard', () => {
+  const time = { value: 60, minimumValue: 30, maximumValue: 150, step: 30 };
+  it.each([
+    ['ArrowRight', 60, 90],
+    ['ArrowUp', 60, 90],
+    ['PageUp', 60, 90],
+    ['ArrowLeft', 60, 30],
+    ['ArrowDown', 60, 30],
+    ['PageDown', 60, 30],
+    ['Home', 90, 30],
+    ['End', 90, 150],
+    ['ArrowRight', 150, 150],
+    ['ArrowLeft', 30, 30],
+    ['Enter', 60, null],
+    ['a', 60, null],
+  ])('%s from %p moves to %p', (key, value, next) => {
+    expect(keyedValue(key, { ...time, value })).toBe(next);
   });
 });
