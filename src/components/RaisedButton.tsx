@@ -84,3 +84,21 @@ const styles = StyleSheet.create({
   },
   label: { fontWeight: 'bold', textAlign: 'center' },
 });
+
+type SoftProps = { width: number; children: string; onPress: () => void };
+
+/** A second, lesser button on a white card: grey, so it still reads as a button there. */
+export function SoftButton({ width, children, onPress }: SoftProps) {
+  return (
+    <RaisedButton
+      width={width}
+      height={40}
+      backgroundColor={AppColors.softBtnColor}
+      backgroundDarker={AppColors.softBtnColorDarker}
+      textSize={18}
+      onPress={onPress}
+    >
+      {children}
+    </RaisedButton>
+  );
+}

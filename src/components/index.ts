@@ -1,6 +1,6 @@
 export { ActionButton } from './ActionButton';
 export { Modal } from './Modal';
-export { RaisedButton } from './RaisedButton';
+export { RaisedButton, SoftButton } from './RaisedButton';
 export { AppColors, Colors } from './palette';
 export { Switch } from './Switch';
 export { TopBar } from './TopBar';

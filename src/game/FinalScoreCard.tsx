@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { Announcer } from '../components/Announcer';
 import { AppColors, Colors, largeTextShade } from '../components/palette';
-import { RaisedButton } from '../components/RaisedButton';
+import { RaisedButton, SoftButton } from '../components/RaisedButton';
 import { Celebration } from './Celebration';
 import type { GameResult, Team } from './engine';
 import { PlayStyles } from './PlayStyles';
@@ -45,16 +45,9 @@ export function FinalScoreCard({ visible, players, onClick, result, onReviewClic
           ))}
         </View>
         {onReviewClicked && (
-          <RaisedButton
-            width={160}
-            height={40}
-            backgroundColor={AppColors.softBtnColor}
-            backgroundDarker={AppColors.softBtnColorDarker}
-            textSize={18}
-            onPress={onReviewClicked}
-          >
+          <SoftButton width={160} onPress={onReviewClicked}>
             Review
-          </RaisedButton>
+          </SoftButton>
         )}
         <View style={PlayStyles.message_card_button}>
           <RaisedButton

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Switch as Toggle, Text, View } from 'react-native';
 
-import { AppColors, Colors, largeTextShade } from '../components/palette';
-import { RaisedButton } from '../components/RaisedButton';
+import { Colors, largeTextShade } from '../components/palette';
+import { RaisedButton, SoftButton } from '../components/RaisedButton';
 import { PlayStyles } from './PlayStyles';
 import { useOnce } from './useOnce';
 
@@ -69,16 +69,9 @@ export function PauseCard({
             Continue
           </RaisedButton>
           {onEndClicked && (
-            <RaisedButton
-              width={200}
-              height={40}
-              backgroundColor={AppColors.softBtnColor}
-              backgroundDarker={AppColors.softBtnColorDarker}
-              textSize={18}
-              onPress={end}
-            >
+            <SoftButton width={200} onPress={end}>
               End game
-            </RaisedButton>
+            </SoftButton>
           )}
         </View>
       </View>

@@ -18,7 +18,7 @@ jest.mock('../components/RaisedButton', () => {
   const actual: typeof import('../components/RaisedButton') = jest.requireActual(
     '../components/RaisedButton',
   );
-  return { RaisedButton: jest.fn(actual.RaisedButton) };
+  return { ...actual, RaisedButton: jest.fn(actual.RaisedButton) };
 });
 
 // Count the renders of every other part of the screen: the time text, both team blocks, and the

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { AppColors, Colors, largeTextShade } from '../components/palette';
-import { RaisedButton } from '../components/RaisedButton';
+import { RaisedButton, SoftButton } from '../components/RaisedButton';
 import { PlayStyles } from '../game/PlayStyles';
 import { QrCode } from './QrCode';
 
@@ -37,16 +37,9 @@ export function RoomPanel({ link, color, onDone, onCloseRoom }: Props) {
         >
           Done
         </RaisedButton>
-        <RaisedButton
-          width={200}
-          height={40}
-          backgroundColor={AppColors.softBtnColor}
-          backgroundDarker={AppColors.softBtnColorDarker}
-          textSize={18}
-          onPress={onCloseRoom}
-        >
+        <SoftButton width={200} onPress={onCloseRoom}>
           Close room
-        </RaisedButton>
+        </SoftButton>
       </View>
     </View>
   );
