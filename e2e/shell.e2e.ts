@@ -41,3 +41,25 @@ test('a route opened by its address has Home beneath it: Back pops to Home', asy
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 });
+
+test('the export is served as the hosting serves it: compressed, hashed files kept a year', async ({
+  page,
+  request,
+}) => {
+  const robots = await request.get('/robots.txt');
+  expect(robots.status()).toBe(200);
+  expect(await robots.text()).toContain('User-agent: *');
+  const scripts: string[] = [];
+  page.on('response', (res) => {
+    if (res.url().includes('/_expo/static/js/')) scripts.push(res.url());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  expect(scripts.length).toBeGreaterThan(0);
+  const script = await request.get(scripts[0], { headers: { 'accept-encoding': 'gzip, br' } });
+  expect(script.headers()['content-encoding']).toBe('br');
+  expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+  const page2 = await request.get('/decks');
+  expect(page2.headers()['cache-control']).toBe('no-cache');
+  expect((await request.get('/.well-known/assetlinks.json')).status()).toBe(404);
+});
