@@ -1,4 +1,4 @@
-import { defaultDecksStatus, getDecksStatus, storeDecksStatus } from './deckStatus';
+import { changeDecksStatus, defaultDecksStatus } from './deckStatus';
 import { isDeckOn, memberValue, type DeckStatus } from './deckOn';
 import { hasPlayableCard, ownDeckKey, type OwnDeck } from './ownDeck';
 import { getWordList } from './wordList';
@@ -22,9 +22,7 @@ function copyOf(status: DeckStatus): DeckStatus {
 
 /** Switches one of the player's decks on in the stored selection (a deck just added). */
 export async function switchOwnDeckOn(id: string): Promise<void> {
-  const next = copyOf(await getDecksStatus());
-  next[ownDeckKey(id)] = 1;
-  const failure = await storeDecksStatus(next);
+  const failure = await changeDecksStatus((status) => ({ ...copyOf(status), [ownDeckKey(id)]: 1 }));
   if (failure) console.warn('Could not switch the deck on:', failure);
 }
 
@@ -37,15 +35,16 @@ export async function forgetOwnDeck(
   remaining: readonly OwnDeck[],
   locale?: string,
 ): Promise<void> {
-  const status = await getDecksStatus();
-  const key = ownDeckKey(id);
-  if (memberValue(status, key) === undefined) return;
-  const next = copyOf(status);
-  delete next[key];
-  const exists = existingDecks(remaining, locale);
-  if (!Object.keys(next).some((member) => exists(member) && isDeckOn(next, member))) {
-    Object.assign(next, defaultDecksStatus());
-  }
-  const failure = await storeDecksStatus(next);
+  const failure = await changeDecksStatus((status) => {
+    const key = ownDeckKey(id);
+    if (memberValue(status, key) === undefined) return undefined;
+    const next = copyOf(status);
+    delete next[key];
+    const exists = existingDecks(remaining, locale);
+    if (!Object.keys(next).some((member) => exists(member) && isDeckOn(next, member))) {
+      Object.assign(next, defaultDecksStatus());
+    }
+    return next;
+  });
   if (failure) console.warn('Could not update the deck selection:', failure);
 }

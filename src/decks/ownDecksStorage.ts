@@ -1,10 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { inTurn as inStorageTurn, type Done, type StorageTurn } from '../services/storage';
 import { FORBIDDEN_COUNT, MAX_DECKS } from './cardRules';
 import type { OwnCard, OwnDeck } from './ownDeck';
 
 const STORAGE_KEY = 'CUSTOM_DECKS';
 const BACKUP_KEY = 'CUSTOM_DECKS_BACKUP';
+type Keys = typeof STORAGE_KEY | typeof BACKUP_KEY;
+type Store = StorageTurn<Keys>;
 const VERSION = 1;
 
 type Stored = { version: typeof VERSION; decks: readonly OwnDeck[] };
@@ -71,38 +72,31 @@ export function parseOwnDecks(text: string | null): Read {
     : { kind: 'unreadable', decks, text };
 }
 
-async function readStored(): Promise<Read> {
-  try {
-    return parseOwnDecks(await AsyncStorage.getItem(STORAGE_KEY));
-  } catch (error) {
-    console.warn('Could not read your decks:', error);
-    return { kind: 'failed' };
-  }
+async function readStored(store: Store): Promise<Read> {
+  const read = await store.read(STORAGE_KEY);
+  if (read.ok) return parseOwnDecks(read.value);
+  console.warn('Could not read your decks:', read.error);
+  return { kind: 'failed' };
 }
 
 /**
  * Writes the decks over what `before` read. Nothing is written over a value that could not be
  * read at all, and an unreadable value is copied to the backup key first.
  */
-async function write(before: Read, decks: readonly OwnDeck[]): Promise<boolean> {
+async function write(store: Store, before: Read, decks: readonly OwnDeck[]): Promise<boolean> {
   if (before.kind === 'failed') return false;
-  try {
-    if (before.kind === 'unreadable') await AsyncStorage.setItem(BACKUP_KEY, before.text);
-    const stored: Stored = { version: VERSION, decks };
-    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(stored));
-    return true;
-  } catch (error) {
-    console.warn('Could not save your decks:', error);
-    return false;
-  }
+  const backedUp: Done =
+    before.kind === 'unreadable' ? await store.write(BACKUP_KEY, before.text) : { ok: true };
+  const stored: Stored = { version: VERSION, decks };
+  const done = backedUp.ok ? await store.write(STORAGE_KEY, JSON.stringify(stored)) : backedUp;
+  if (done.ok) return true;
+  console.warn('Could not save your decks:', done.error);
+  return false;
 }
 
 // One operation at a time, in the order asked: each reads what the one before wrote.
-let tail: Promise<unknown> = Promise.resolve();
-function inTurn<T>(task: () => Promise<T>): Promise<T> {
-  const run = tail.then(task);
-  tail = run.catch(() => undefined);
-  return run;
+function inTurn<T>(task: (store: Store) => Promise<T>): Promise<T> {
+  return inStorageTurn([STORAGE_KEY, BACKUP_KEY], task);
 }
 
 let noticeDue = true;
@@ -111,8 +105,8 @@ export type OwnDecksRead = { decks: readonly OwnDeck[]; unreadable: boolean };
 
 /** The player's decks. Never rejects: what cannot be read reads as no deck, flagged. */
 export function readOwnDecks(): Promise<OwnDecksRead> {
-  return inTurn(async () => {
-    const read = await readStored();
+  return inTurn(async (store) => {
+    const read = await readStored(store);
     return {
       decks: read.kind === 'failed' ? [] : read.decks,
       unreadable: read.kind !== 'read',
@@ -138,17 +132,18 @@ export function putOwnDeck(deck: OwnDeck): Promise<boolean> {
     return waiting.done;
   }
   const entry = { deck, done: Promise.resolve(false) };
-  entry.done = inTurn(async () => {
+  waitingPuts.set(deck.id, entry);
+  entry.done = inTurn(async (store) => {
+    const before = await readStored(store);
+    // Saves asked for while the read was out are in `entry.deck` now; later ones wait.
     waitingPuts.delete(deck.id);
-    const before = await readStored();
     if (before.kind === 'failed') return false;
     const decks = [...before.decks];
     const index = decks.findIndex((d) => d.id === entry.deck.id);
     if (index < 0) decks.push(entry.deck);
     else decks[index] = entry.deck;
-    return write(before, decks);
+    return write(store, before, decks);
   });
-  waitingPuts.set(deck.id, entry);
   return entry.done;
 }
 
@@ -166,14 +161,14 @@ export function addOwnDeck(
   make: (taken: ReadonlySet<string>) => OwnDeck,
   sameAs?: (deck: OwnDeck) => boolean,
 ): Promise<AddOutcome> {
-  return inTurn(async (): Promise<AddOutcome> => {
-    const before = await readStored();
+  return inTurn(async (store): Promise<AddOutcome> => {
+    const before = await readStored(store);
     if (before.kind === 'failed') return { kind: 'failed' };
     const twin = sameAs ? before.decks.find(sameAs) : undefined;
     if (twin) return { kind: 'duplicate', deck: twin };
     if (before.decks.length >= MAX_DECKS) return { kind: 'full' };
     const deck = make(new Set(before.decks.map((d) => d.id)));
-    return (await write(before, [...before.decks, deck]))
+    return (await write(store, before, [...before.decks, deck]))
       ? { kind: 'added', deck }
       : { kind: 'failed' };
   });
@@ -181,10 +176,11 @@ export function addOwnDeck(
 
 /** Removes the deck with this id. Resolves false if nothing could be saved. */
 export function deleteOwnDeck(id: string): Promise<boolean> {
-  return inTurn(async () => {
-    const before = await readStored();
+  return inTurn(async (store) => {
+    const before = await readStored(store);
     if (before.kind === 'failed') return false;
     return write(
+      store,
       before,
       before.decks.filter((d) => d.id !== id),
     );

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { Card } from '../decks/card';
 import type { RoomKey } from '../rooms/roomIds';
+import { inTurn, removeKey, writeKey, type Done } from '../services/storage';
 import { GAME_KEY, keptGameText, keptPileText, readKeptGame, type KeptGame } from './keptGame';
 import type { GameSession } from './session';
 
@@ -24,24 +23,27 @@ export type GameKeeper = {
 };
 
 function warn(what: string) {
-  return (error: unknown) => console.warn(`Could not ${what} the game:`, error);
+  return (done: Done) => {
+    if (!done.ok) console.warn(`Could not ${what} the game:`, done.error);
+  };
 }
 
 /** The kept game, or null; a kept game that cannot be read is removed. Never rejects. */
-export async function loadKeptGame(): Promise<KeptGame | null> {
-  try {
-    const text = await AsyncStorage.getItem(GAME_KEY);
-    const kept = readKeptGame(text);
-    if (text !== null && !kept) await AsyncStorage.removeItem(GAME_KEY);
+export function loadKeptGame(): Promise<KeptGame | null> {
+  return inTurn([GAME_KEY], async (store) => {
+    const read = await store.read(GAME_KEY);
+    if (!read.ok) {
+      warn('read')(read);
+      return null;
+    }
+    const kept = readKeptGame(read.value);
+    if (read.value !== null && !kept) warn('read')(await store.remove(GAME_KEY));
     return kept;
-  } catch (error) {
-    warn('read')(error);
-    return null;
-  }
+  });
 }
 
 export function discardKeptGame(): void {
-  AsyncStorage.removeItem(GAME_KEY).catch(warn('remove'));
+  void removeKey(GAME_KEY).then(warn('remove'));
 }
 
 /**
@@ -79,7 +81,7 @@ export function createGameKeeper(
     }
     lastSave = now();
     savedView = session.getView();
-    AsyncStorage.setItem(GAME_KEY, keptGameText(pileText, state, room())).catch(warn('keep'));
+    void writeKey(GAME_KEY, keptGameText(pileText, state, room())).then(warn('keep'));
   };
 
   const onChange = () => {
