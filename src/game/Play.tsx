@@ -15,7 +15,7 @@ import { AppColors } from '../components/palette';
 import { Underlay } from '../components/Underlay';
 import { dealFromStorage } from '../decks/dealFromStorage';
 import { BottomBar } from './BottomBar';
-import { buzz } from './buzz';
+import { vibrate } from './vibrate';
 import { CardStack, type CardStackHandle } from './CardStack';
 import * as engine from './engine';
 import { FinalScoreCard } from './FinalScoreCard';
@@ -103,7 +103,7 @@ function PlayScreen({ navigation, route }: Props) {
     session.setTurnEndHandler(() => {
       // The card on top when the time ran out goes away unscored.
       swipeCardRef.current?.swipeRight();
-      buzz();
+      vibrate();
     });
     session.setTickHandler((timeLeft, ended) => {
       const sound = soundForTick(timeLeft, ended);

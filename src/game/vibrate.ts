@@ -1,7 +1,7 @@
 import { NotificationFeedbackType, notificationAsync } from 'expo-haptics';
 
-/** A short buzz for the end of a turn; a phone without haptics just stays still. */
-export function buzz(): void {
+/** A short vibration at the end of a turn; a phone without haptics just stays still. */
+export function vibrate(): void {
   try {
     notificationAsync(NotificationFeedbackType.Warning).catch(() => {});
   } catch {

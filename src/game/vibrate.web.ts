@@ -1,5 +1,5 @@
-/** A short buzz for the end of a turn, where the browser can vibrate. */
-export function buzz(): void {
+/** A short vibration at the end of a turn, where the browser can vibrate. */
+export function vibrate(): void {
   try {
     if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
       navigator.vibrate(200);
