@@ -1,4 +1,3 @@
-import type { Browser, Page } from '@playwright/test';
 import { deleteApp, initializeApp, setLogLevel } from 'firebase/app';
 import {
   connectDatabaseEmulator,
@@ -11,34 +10,10 @@ import {
 
 import { E2E_DB_PORT } from '../scripts/e2eEnv';
 import { expect, test } from './fixtures';
+import { counts, seconds, viewerFor } from './roomPages';
 
 // Rooms run on real time: the viewer counts down from the server's clock, as a TV would.
 test.describe.configure({ mode: 'serial' });
-
-function counts(page: Page, team: 'Team A' | 'Team B', score: number, skips: number) {
-  return page.getByLabel(`${team}: score ${score}, skips ${skips}`, { exact: true });
-}
-
-/** The seconds a screen shows: the host's top bar ("17s") or the viewer's countdown ("17"). */
-async function seconds(page: Page, viewer: boolean): Promise<number> {
-  if (viewer) {
-    const label = await page.getByLabel(/^\d+ seconds left$/).getAttribute('aria-label');
-    return Number(label?.split(' ')[0]);
-  }
-  return Number((await page.getByText(/^\d+s$/).innerText()).replace('s', ''));
-}
-
-async function viewerFor(browser: Browser, link: string) {
-  const context = await browser.newContext({ serviceWorkers: 'block' });
-  await context.route('**/*', (route) =>
-    /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)[:/]/.test(route.request().url())
-      ? route.continue()
-      : route.abort(),
-  );
-  const page = await context.newPage();
-  await page.goto(link);
-  return page;
-}
 
 /** Everything the database holds, as text, with the words the host's cards have shown. */
 async function expectNoCardIn(data: unknown, words: Set<string>) {

@@ -161,15 +161,7 @@ function PlayScreen({ navigation, route }: Props) {
   const lastTurn = game.lastTurn;
   const lastTeam = lastTurn ? game.players[lastTurn.team] : team;
   // What a card gives way to while it is up: the room's panel, or the last turn's review.
-  const roomPanel =
-    room.panelShown && room.link ? (
-      <RoomPanel
-        link={room.link}
-        color={team.color}
-        onDone={room.onPanelDone}
-        onCloseRoom={room.onCloseRoomClicked}
-      />
-    ) : null;
+  const roomPanel = room.panel ? <RoomPanel {...room.panel} color={team.color} /> : null;
   const reviewList =
     game.showReview && lastTurn ? (
       <ReviewList

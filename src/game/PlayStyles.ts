@@ -149,6 +149,7 @@ export const PlayStyles = StyleSheet.create({
   },
   room_hint: { fontSize: 15, color: AppColors.black, textAlign: 'center' },
   room_link: { fontSize: 14, color: AppColors.black, fontWeight: 'bold', textAlign: 'center' },
+  room_linkButtons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
   review_word: { flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: AppColors.black },
   review_outcome: {
     minWidth: 84,

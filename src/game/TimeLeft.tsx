@@ -1,15 +1,12 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Animated } from 'react-native';
 
 import { Announcer } from '../components/Announcer';
-import { USE_NATIVE_DRIVER } from '../components/nativeDriver';
-import { useReducedMotion } from '../components/useReducedMotion';
+import { usePulse } from '../components/usePulse';
 import { timeLeft } from './engine';
+import { WARNING_SECONDS } from './limits';
 import type { GameSession } from './session';
 import { TimeText } from './TimeText';
-
-/** From here on the time turns red and pulses. */
-export const WARNING_SECONDS = 10;
 
 /** What a screen reader hears as the turn runs out; nothing at other seconds. */
 export function timeAnnouncement(timeLeft: number): string | null {
@@ -33,31 +30,7 @@ export function TimeLeft({ session }: Props) {
     return state.timerRunning && left <= WARNING_SECONDS ? left : -1;
   });
   const warning = warningSecond >= 0;
-  const reducedMotion = useReducedMotion();
-  const [scale] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    if (!warning || reducedMotion) return;
-    const pulse = Animated.sequence([
-      Animated.timing(scale, {
-        toValue: 1.18,
-        duration: 150,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-      Animated.timing(scale, {
-        toValue: 1,
-        duration: 250,
-        easing: Easing.in(Easing.quad),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    ]);
-    pulse.start();
-    return () => {
-      pulse.stop();
-      scale.setValue(1);
-    };
-  }, [warning, reducedMotion, warningSecond, scale]);
+  const scale = usePulse(warning ? warningSecond : null);
 
   return (
     <>

@@ -1,10 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/routes';
 import { AppColors, largeTextShade } from '../components/palette';
+import { usePulse } from '../components/usePulse';
+import { WARNING_SECONDS } from '../game/limits';
 import {
   holdConnection,
   watchRoomHost,
@@ -13,6 +15,7 @@ import {
 } from '../services/roomsDatabase';
 import { ROOM_ID } from './roomIds';
 import { isHostAway, readRoomState, secondsShown, type RoomState } from './roomState';
+import { useKeepScreenOn } from './useKeepScreenOn';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Room'>;
 
@@ -74,6 +77,12 @@ export function Room({ route }: Props) {
   const serverNow = useServerNow(offset);
   const { width, height } = useWindowDimensions();
   const big = Math.max(64, Math.min(width * 0.3, height * 0.32, 320));
+  // A TV on the wall must not sleep through the game.
+  useKeepScreenOn(id !== null && (state !== null || !loaded));
+  const seconds = state ? secondsShown(state, serverNow) : 0;
+  const running = state !== null && !state.paused && typeof state.startedAt === 'number';
+  const warning = running && seconds <= WARNING_SECONDS;
+  const scale = usePulse(warning ? seconds : null);
 
   if (!id) return <Message text="This room link is broken" />;
   if (!state) return <Message text={loaded ? 'No game in this room' : 'Joining the room…'} />;
@@ -97,13 +106,22 @@ export function Room({ route }: Props) {
         ) : (
           <>
             <Text style={styles.turn} role="heading">{`${team.name}'s Turn`}</Text>
-            <Text
-              style={[styles.time, { fontSize: big, lineHeight: big * 1.1 }]}
-              accessibilityLabel={`${secondsShown(state, serverNow)} seconds left`}
-            >
-              {secondsShown(state, serverNow)}
-            </Text>
-            {state.paused && <Text style={styles.paused}>Paused</Text>}
+            <Animated.View style={{ transform: [{ scale }] }}>
+              <Text
+                style={[
+                  styles.time,
+                  { fontSize: big, lineHeight: big * 1.1 },
+                  warning && styles.warning,
+                ]}
+                accessibilityLabel={`${seconds} seconds left`}
+              >
+                {seconds}
+              </Text>
+            </Animated.View>
+            {/* The line keeps its place while empty, so "Paused" moves nothing else. */}
+            <View style={styles.pausedLine}>
+              {state.paused && <Text style={styles.paused}>Paused</Text>}
+            </View>
           </>
         )}
         <View style={styles.teams}>
@@ -171,7 +189,9 @@ const styles = StyleSheet.create({
     fontVariant: ['tabular-nums'],
     textAlign: 'center',
   },
-  paused: { color: AppColors.accentColor, fontSize: 40, fontWeight: 'bold' },
+  warning: { color: AppColors.accentColor },
+  pausedLine: { height: 48, justifyContent: 'center' },
+  paused: { color: AppColors.accentColor, fontSize: 40, lineHeight: 48, fontWeight: 'bold' },
   result: { color: AppColors.white, fontWeight: 'bold', textAlign: 'center' },
   teams: {
     flexDirection: 'row',

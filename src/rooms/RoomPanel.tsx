@@ -5,10 +5,31 @@ import { RaisedButton, SoftButton } from '../components/RaisedButton';
 import { PlayStyles } from '../game/PlayStyles';
 import { QrCode } from './QrCode';
 
-type Props = { link: string; color: string; onDone: () => void; onCloseRoom: () => void };
+export type RoomPanelProps = {
+  link: string;
+  /** The link was put on the clipboard a moment ago. */
+  linkCopied: boolean;
+  /** The platform has a share sheet. */
+  canShare: boolean;
+  onCopyLink: () => void;
+  onShare: () => void;
+  onDone: () => void;
+  onCloseRoom: () => void;
+};
+
+type Props = RoomPanelProps & { color: string };
 
 /** The open room's link and its QR code, over the card that opened it. */
-export function RoomPanel({ link, color, onDone, onCloseRoom }: Props) {
+export function RoomPanel({
+  link,
+  linkCopied,
+  canShare,
+  color,
+  onCopyLink,
+  onShare,
+  onDone,
+  onCloseRoom,
+}: Props) {
   return (
     <View style={PlayStyles.modalCard}>
       <View style={[PlayStyles.review_header, { backgroundColor: largeTextShade(color) }]}>
@@ -23,7 +44,17 @@ export function RoomPanel({ link, color, onDone, onCloseRoom }: Props) {
         <Text style={PlayStyles.room_link} selectable>
           {link}
         </Text>
-        <QrCode text={link} size={168} label="Room QR code" />
+        <View style={PlayStyles.room_linkButtons}>
+          <SoftButton width={canShare ? 136 : 200} onPress={onCopyLink}>
+            {linkCopied ? 'Link copied' : 'Copy link'}
+          </SoftButton>
+          {canShare && (
+            <SoftButton width={136} onPress={onShare}>
+              Share
+            </SoftButton>
+          )}
+        </View>
+        <QrCode text={link} size={140} label="Room QR code" />
       </View>
       <View style={PlayStyles.pauseButtons}>
         <RaisedButton

@@ -1,20 +1,23 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { GameSession } from '../game/session';
+import { canShareLink, copyLink, shareLink } from '../services/linkShare';
+import type { RoomPanelProps } from './RoomPanel';
 import type { RoomKey } from './roomIds';
 import { createRoomHost, type RoomHost } from './roomHost';
 import { roomLink } from './roomLink';
+
+/** How long "Copy link" says "Link copied". */
+export const COPIED_MS = 2_000;
 
 export type RoomControls = {
   /** Where a TV opens the room; null where no web address is known (a phone without one set). */
   canOpen: boolean;
   link: string | null;
-  /** The panel with the room's link and QR code is up. */
-  panelShown: boolean;
+  /** What the panel with the room's link and QR code shows, while it is up. */
+  panel: RoomPanelProps | null;
   /** Opens the room (once) and shows its panel. */
   onShowOnTvClicked: () => void;
-  onPanelDone: () => void;
-  onCloseRoomClicked: () => void;
   /** A resumed game goes on in the room it had. */
   reopen: (key: RoomKey) => void;
   host: RoomHost;
@@ -28,6 +31,7 @@ export function useRoomHost(session: GameSession, onKeyChange: () => void): Room
   const [host] = useState(() => createRoomHost(session));
   const [key, setKey] = useState<RoomKey | null>(null);
   const [panelShown, setPanelShown] = useState(false);
+  const [copiedAt, setCopiedAt] = useState<number | null>(null);
 
   useEffect(() => () => host.close(), [host]);
 
@@ -48,26 +52,52 @@ export function useRoomHost(session: GameSession, onKeyChange: () => void): Room
 
   useEffect(onKeyChange, [key, onKeyChange]);
 
+  useEffect(() => {
+    if (copiedAt === null) return;
+    const timer = setTimeout(() => setCopiedAt(null), COPIED_MS);
+    return () => clearTimeout(timer);
+  }, [copiedAt]);
+
+  const link = key ? roomLink(key.id) : null;
+
   const onShowOnTvClicked = useCallback(() => {
     setKey(host.open());
     setPanelShown(true);
   }, [host]);
-  const onPanelDone = useCallback(() => setPanelShown(false), []);
-  const onCloseRoomClicked = useCallback(() => {
+  const onDone = useCallback(() => setPanelShown(false), []);
+  const onCloseRoom = useCallback(() => {
     host.close();
     setKey(null);
     setPanelShown(false);
   }, [host]);
   const reopen = useCallback((kept: RoomKey) => setKey(host.open(kept)), [host]);
+  const onCopyLink = useCallback(() => {
+    if (!link) return;
+    copyLink(link).then((copied) => {
+      if (copied) setCopiedAt(Date.now());
+    });
+  }, [link]);
+  const onShare = useCallback(() => {
+    if (link) shareLink('Follow our game', link);
+  }, [link]);
 
   const probe = roomLink('AAAAAAAAAA');
   return {
     canOpen: probe !== null,
-    link: key ? roomLink(key.id) : null,
-    panelShown: panelShown && key !== null,
+    link,
+    panel:
+      panelShown && link
+        ? {
+            link,
+            linkCopied: copiedAt !== null,
+            canShare: canShareLink,
+            onCopyLink,
+            onShare,
+            onDone,
+            onCloseRoom,
+          }
+        : null,
     onShowOnTvClicked,
-    onPanelDone,
-    onCloseRoomClicked,
     reopen,
     host,
   };
