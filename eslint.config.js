@@ -2,9 +2,72 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+/**
+ * What each folder of the app may import, kept by `no-restricted-imports`. A file takes the
+ * rules of the one block below that matches it; tests and src/test may import what they test.
+ */
+const boundary = (name, folders) => ({
+  regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`,
+  caseSensitive: true,
+  message: `Boundary: ${name}.`,
+});
+const everyFolder = ['app', 'decks', 'game', 'rooms', 'screens', 'services', 'components', 'test'];
+const boundaries = [
+  {
+    files: ['src/services/**'],
+    patterns: [
+      boundary(
+        'services and components import no other app folder',
+        everyFolder.filter((f) => f !== 'services'),
+      ),
+    ],
+  },
+  {
+    files: ['src/components/**'],
+    patterns: [
+      boundary(
+        'services and components import no other app folder',
+        everyFolder.filter((f) => f !== 'components'),
+      ),
+    ],
+  },
+  {
+    files: ['src/decks/**'],
+    patterns: [
+      boundary('decks imports none of game, rooms, screens', ['game', 'rooms', 'screens']),
+    ],
+  },
+  {
+    // The game's core: the engine, the session and the kept game, and the logic beside them.
+    files: ['src/game/**/*.ts'],
+    patterns: [
+      boundary("the game's core imports no screen and no view of rooms", [
+        'screens',
+        'rooms/[A-Z][^/]*',
+        'rooms/use[A-Z][^/]*',
+      ]),
+    ],
+  },
+  {
+    files: ['src/rooms/**'],
+    patterns: [
+      boundary("rooms read the game's core, not its screen or views", [
+        'screens',
+        'game/[A-Z][^/]*',
+        'game/use[A-Z][^/]*',
+      ]),
+    ],
+  },
+].map(({ files, patterns }) => ({
+  files,
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  ...boundaries,
   {
     files: ['scripts/**/*.js', '*.config.js', 'e2e/**/*.js'],
     languageOptions: { globals: { ...require('globals').node } },

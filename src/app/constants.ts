@@ -1,15 +1,17 @@
 export const SET_CATEGORY = 'SET_CATEGORY';
 
-export const CATEGORY_ENTERTAINMENT = 'entertainment_iap';
-export const CATEGORY_ANIMALS = 'animals_iap';
-export const CATEGORY_RELATIONSHIP = 'relations_iap';
-export const CATEGORY_FOOD = 'food_iap';
-export const CATEGORY_TRAVEL = 'travel_iap';
-export const CATEGORY_FEELINGS = 'feelings_iap';
-export const CATEGORY_HOUSEHOLD_ITEMS = 'household_items_iap';
-export const CATEGORY_FASHION = 'fashion_iap';
-export const CATEGORY_SPORTS = 'sports_iap';
-export const CATEGORY_PROFFESSION = 'profession_iap';
+export {
+  CATEGORY_ANIMALS,
+  CATEGORY_ENTERTAINMENT,
+  CATEGORY_FASHION,
+  CATEGORY_FEELINGS,
+  CATEGORY_FOOD,
+  CATEGORY_HOUSEHOLD_ITEMS,
+  CATEGORY_PROFFESSION,
+  CATEGORY_RELATIONSHIP,
+  CATEGORY_SPORTS,
+  CATEGORY_TRAVEL,
+} from '../decks/deckKeys';
 
 export type { DeckKey } from '../decks/deckTable';
 

@@ -1,4 +1,4 @@
-import { CATEGORY_ENTERTAINMENT } from '../app/constants';
+import { CATEGORY_ENTERTAINMENT } from './deckKeys';
 import {
   asFailureError,
   inTurn,

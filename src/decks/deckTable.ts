@@ -9,7 +9,7 @@ import {
   CATEGORY_RELATIONSHIP,
   CATEGORY_SPORTS,
   CATEGORY_TRAVEL,
-} from '../app/constants';
+} from './deckKeys';
 import { ANIMALS_CARDS } from './animals';
 import type { Deck } from './card';
 import { ENTERTAINMENT_CARDS } from './entertainment';

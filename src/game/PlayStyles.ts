@@ -141,15 +141,6 @@ export const PlayStyles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   showOnTvText: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
-  room_body: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    paddingHorizontal: 16,
-  },
-  room_hint: { fontSize: 15, color: AppColors.black, textAlign: 'center' },
-  room_link: { fontSize: 14, color: AppColors.black, fontWeight: 'bold', textAlign: 'center' },
-  room_linkButtons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
   review_word: { flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: AppColors.black },
   review_outcome: {
     minWidth: 84,

@@ -1,4 +1,4 @@
-import { AppColors } from '../components/palette';
+import { teamColor } from '../components/teamColors';
 import type { Card } from '../decks/card';
 import { MAX_ROUNDS, MAX_TIME, MIN_ROUNDS, MIN_TIME } from './limits';
 
@@ -50,8 +50,8 @@ export const DEFAULT_ROUNDS = 2;
 
 export function makeTeams(): Team[] {
   return [
-    { name: 'Team A', score: 0, skips: 0, color: AppColors.red },
-    { name: 'Team B', score: 0, skips: 0, color: AppColors.green },
+    { name: 'Team A', score: 0, skips: 0, color: teamColor(0) },
+    { name: 'Team B', score: 0, skips: 0, color: teamColor(1) },
   ];
 }
 

@@ -1,5 +1,5 @@
 import type { Card } from '../decks/card';
-import type { RoomKey } from '../rooms/roomIds';
+import type { RoomKey } from '../services/roomIds';
 import { inTurn, removeKey, writeKey, type Done } from '../services/storage';
 import { GAME_KEY, keptGameText, keptPileText, readKeptGame, type KeptGame } from './keptGame';
 import type { GameSession } from './session';

@@ -1,5 +1,5 @@
 import type { Card } from '../decks/card';
-import { isRoomKey, type RoomKey } from '../rooms/roomIds';
+import { isRoomKey, type RoomKey } from '../services/roomIds';
 import type { GameState, Outcome } from './engine';
 import { MAX_ROUNDS, MAX_TIME, MIN_ROUNDS, MIN_TIME } from './limits';
 

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/routes';
 import { AppColors, largeTextShade } from '../components/palette';
+import { teamColor } from '../components/teamColors';
 import { usePulse } from '../components/usePulse';
 import { WARNING_SECONDS } from '../game/limits';
 import {
@@ -13,13 +14,11 @@ import {
   watchRoomState,
   watchServerOffset,
 } from '../services/roomsDatabase';
-import { ROOM_ID } from './roomIds';
+import { ROOM_ID } from '../services/roomIds';
 import { isHostAway, readRoomState, secondsShown, type RoomState } from './roomState';
 import { useKeepScreenOn } from './useKeepScreenOn';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Room'>;
-
-const TEAM_COLORS = [AppColors.red, AppColors.green];
 
 /** How often the countdown is drawn again: well inside the quarter second it may be off. */
 const REDRAW_MS = 100;
@@ -130,7 +129,7 @@ export function Room({ route }: Props) {
               key={i}
               style={[
                 styles.team,
-                { backgroundColor: largeTextShade(TEAM_COLORS[i]) },
+                { backgroundColor: largeTextShade(teamColor(i)) },
                 !result && state.turn === i && styles.playing,
               ]}
               accessible

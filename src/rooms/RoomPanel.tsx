@@ -1,8 +1,8 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { CARD_SIZE } from '../components/fit';
 import { AppColors, Colors, largeTextShade } from '../components/palette';
 import { RaisedButton, SoftButton } from '../components/RaisedButton';
-import { PlayStyles } from '../game/PlayStyles';
 import { QrCode } from './QrCode';
 
 export type RoomPanelProps = {
@@ -31,20 +31,20 @@ export function RoomPanel({
   onCloseRoom,
 }: Props) {
   return (
-    <View style={PlayStyles.modalCard}>
-      <View style={[PlayStyles.review_header, { backgroundColor: largeTextShade(color) }]}>
-        <Text style={PlayStyles.review_header_text} role="heading">
+    <View style={styles.card}>
+      <View style={[styles.header, { backgroundColor: largeTextShade(color) }]}>
+        <Text style={styles.headerText} role="heading">
           Show on TV
         </Text>
       </View>
-      <View style={PlayStyles.room_body}>
-        <Text style={PlayStyles.room_hint}>
+      <View style={styles.body}>
+        <Text style={styles.hint}>
           Open this link on a TV or any phone to follow the time and the scores:
         </Text>
-        <Text style={PlayStyles.room_link} selectable>
+        <Text style={styles.link} selectable>
           {link}
         </Text>
-        <View style={PlayStyles.room_linkButtons}>
+        <View style={styles.linkButtons}>
           <SoftButton width={canShare ? 136 : 200} onPress={onCopyLink}>
             {linkCopied ? 'Link copied' : 'Copy link'}
           </SoftButton>
@@ -56,7 +56,7 @@ export function RoomPanel({
         </View>
         <QrCode text={link} size={140} label="Room QR code" />
       </View>
-      <View style={PlayStyles.pauseButtons}>
+      <View style={styles.buttons}>
         <RaisedButton
           width={200}
           height={44}
@@ -75,3 +75,14 @@ export function RoomPanel({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { ...CARD_SIZE, borderRadius: 20, overflow: 'hidden', backgroundColor: Colors.white },
+  header: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 18 },
+  headerText: { fontSize: 26, color: Colors.white, fontWeight: 'bold' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 16 },
+  hint: { fontSize: 15, color: AppColors.black, textAlign: 'center' },
+  link: { fontSize: 14, color: AppColors.black, fontWeight: 'bold', textAlign: 'center' },
+  linkButtons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  buttons: { alignItems: 'center', gap: 10, marginBottom: 20 },
+});

@@ -1,7 +1,7 @@
 import { timeLeft } from '../game/engine';
 import type { GameSession } from '../game/session';
 import * as roomsDatabase from '../services/roomsDatabase';
-import type { RoomKey } from './roomIds';
+import type { RoomKey } from '../services/roomIds';
 import { newProof, newRoomKey } from './roomKeys';
 import {
   readRoomState,

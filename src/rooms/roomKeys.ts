@@ -1,6 +1,6 @@
 import { getRandomBytes } from 'expo-crypto';
 
-import type { RoomKey } from './roomIds';
+import type { RoomKey } from '../services/roomIds';
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const SAFE_ALPHABET = `${ID_ALPHABET}-_`;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { GameSession } from '../game/session';
 import { canShareLink, copyLink, shareLink } from '../services/linkShare';
 import type { RoomPanelProps } from './RoomPanel';
-import type { RoomKey } from './roomIds';
+import type { RoomKey } from '../services/roomIds';
 import { createRoomHost, type RoomHost } from './roomHost';
 import { roomLink } from './roomLink';
 
