@@ -267,6 +267,41 @@ describe('stems within a card', () => {
   );
 });
 
+// Other names for a word, or for a part of it: forbidding one of them on a card whose word holds
+// the part spends a clue on what the describer could never say anyway.
+const OTHER_NAMES: { part: string; names: string[] }[] = [
+  { part: 'MOTHER', names: ['MOM', 'MUM', 'MOMMY', 'MUMMY', 'MA', 'MAMA'] },
+  { part: 'FATHER', names: ['DAD', 'DADDY', 'PAPA', 'PA', 'POP'] },
+  { part: 'GRANDMOTHER', names: ['NANA', 'GRANDMA', 'GRANNY'] },
+  { part: 'FRIEND', names: ['BUDDY', 'PAL', 'MATE', 'BFF'] },
+  { part: 'BOY', names: ['GUY', 'LAD', 'MALE'] },
+  { part: 'GIRL', names: ['LADY', 'GAL', 'FEMALE'] },
+  { part: 'HOUSE', names: ['HOME'] },
+  { part: 'HOME', names: ['HOUSE'] },
+  { part: 'KITTY', names: ['CAT', 'KITTEN'] },
+  { part: 'BUNNY', names: ['RABBIT'] },
+  { part: 'STONES', names: ['ROCK', 'ROCKS'] },
+  { part: 'TRASH', names: ['GARBAGE', 'RUBBISH', 'WASTE', 'JUNK'] },
+  { part: 'SINGER', names: ['SONG', 'SING'] },
+  { part: 'BREAK', names: ['BROKEN', 'BREAKUP'] },
+  { part: 'TOOTH', names: ['TEETH'] },
+];
+
+describe('other names within a card', () => {
+  const holds = (text: string, part: string) => wordsOf(text).some((word) => word.includes(part));
+
+  it.each(OTHER_NAMES)(
+    'forbids no other name for $part where the word holds it',
+    ({ part, names }) => {
+      const bad = entries
+        .filter(({ card }) => holds(card[0], part))
+        .filter(({ card }) => card.slice(1, 6).some((text) => names.includes(text.trim())))
+        .map(({ card }) => card);
+      expect(bad).toEqual([]);
+    },
+  );
+});
+
 describe('clue variety', () => {
   it.each(FIGURES)(
     '$key puts no forbidden word on more than a tenth of its cards',
