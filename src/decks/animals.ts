@@ -1,4 +1,4 @@
-import type { Deck } from './card';
+import type { Deck, TagTable } from './card';
 import { defineDeck } from './defineDeck';
 
 // Four forbidden words below end in a space ('MANE ', 'TRUNK ', 'STRIPES ', 'HUMP '). It does not
@@ -39,3 +39,41 @@ export const ANIMALS_CARDS: Deck = defineDeck([
   ['SPIDER', 'WEB', 'EIGHT LEGS', 'SCARY', 'TARANTULA', 'CREEPY CRAWLY'],
   ['CAMEL', 'DESERT', 'HUMP ', 'SAND', 'WATER', 'RIDE'],
 ]);
+
+// Tags of the cards that stand in this deck alone; the shared cards' tags are in shared.ts.
+export const ANIMALS_TAGS: TagTable = {
+  LION: '1f',
+  ELEPHANT: '1f',
+  GIRAFFE: '1f',
+  MONKEY: '1f',
+  DOG: '1f',
+  CAT: '1f',
+  HORSE: '1f',
+  COW: '1f',
+  PIG: '1f',
+  SHEEP: '1f',
+  CHICKEN: '1f',
+  FISH: '2f',
+  SHARK: '2f',
+  DOLPHIN: '3f',
+  WHALE: '3f',
+  PENGUIN: '2f',
+  OWL: '2f',
+  EAGLE: '3f',
+  PARROT: '2f',
+  SNAKE: '2f',
+  CROCODILE: '3f',
+  TURTLE: '3f',
+  FROG: '1f',
+  RABBIT: '1f',
+  MOUSE: '1f',
+  BEAR: '2f',
+  TIGER: '1f',
+  ZEBRA: '1f',
+  KANGAROO: '3f',
+  PANDA: '2f',
+  BEE: '2f',
+  BUTTERFLY: '2f',
+  SPIDER: '2f',
+  CAMEL: '3f',
+};

@@ -12,7 +12,9 @@ import {
   type DeckKey,
 } from '../app/constants';
 import type { Card, Deck } from './card';
-import { DECK_KEYS } from './deckTable';
+import { CARD_LEVELS, cardTags, SHARED_CARDS } from './cardTags';
+import { DECK_KEYS, DECK_TABLE } from './deckTable';
+import { SHARED_TAGS } from './shared';
 import { getWordList } from './wordList';
 
 // Per-deck figures the data is built to: size, cards shared word for word with the entertainment
@@ -314,6 +316,48 @@ describe('clue variety', () => {
       }
       const limit = Math.ceil(size / 10);
       expect([...counts].filter(([, count]) => count > limit)).toEqual([]);
+    },
+  );
+});
+
+describe('tags', () => {
+  it('tags every card of every deck', () => {
+    expect(entries.filter(({ card }) => !cardTags(card)).map(({ card }) => card[0])).toEqual([]);
+  });
+
+  it('gives a card that stands in two decks one set of tags', () => {
+    const byText = new Map<string, unknown[]>();
+    for (const { card } of entries) {
+      byText.set(textOf(card), [...(byText.get(textOf(card)) ?? []), cardTags(card)]);
+    }
+    const differing = [...byText].filter(([, tags]) => tags.some((tag) => tag !== tags[0]));
+    expect(differing.map(([text]) => text)).toEqual([]);
+  });
+
+  it.each(DECK_TABLE)('$key tags only cards of its own in its table', ({ cards, tags }) => {
+    const own = new Set(cards.filter((card) => !SHARED_CARDS.has(card)).map((card) => card[0]));
+    expect(Object.keys(tags).filter((word) => !own.has(word))).toEqual([]);
+  });
+
+  it('tags only shared cards in the shared table', () => {
+    const shared = new Set([...SHARED_CARDS].map((card) => card[0]));
+    expect(Object.keys(SHARED_TAGS).filter((word) => !shared.has(word))).toEqual([]);
+  });
+
+  it.each(FIGURES)(
+    '$key keeps 60 % of its cards for families and 20 % at each difficulty',
+    ({ key, size }) => {
+      const tags = deck(key).map((card) => cardTags(card));
+      const family = tags.filter((tag) => tag?.family).length;
+      expect(family).toBeGreaterThanOrEqual(0.6 * size);
+      const count = (level: number) => tags.filter((tag) => tag?.level === level).length;
+      // Levels held by fewer than a fifth of the deck, with their counts.
+      expect(
+        CARD_LEVELS.filter((level) => count(level) < 0.2 * size).map((level) => [
+          level,
+          count(level),
+        ]),
+      ).toEqual([]);
     },
   );
 });

@@ -1,4 +1,4 @@
-import type { Deck } from './card';
+import type { Deck, TagTable } from './card';
 import { defineDeck } from './defineDeck';
 import { SHARED_WITH_FASHION } from './shared';
 
@@ -49,3 +49,51 @@ export const FASHION_CARDS: Deck = defineDeck([
   ['VINTAGE', 'OLD', 'SECOND HAND', 'RETRO', 'THRIFT', 'CLASSIC'],
   ...SHARED_WITH_FASHION,
 ]);
+
+// Tags of the cards that stand in this deck alone; the shared cards' tags are in shared.ts.
+export const FASHION_TAGS: TagTable = {
+  UMBRELLA: '1f',
+  SNEAKERS: '1f',
+  JERSEY: '3f',
+  SUNGLASSES: '1f',
+  JEANS: '1f',
+  'T-SHIRT': '1f',
+  DRESS: '1f',
+  SKIRT: '2f',
+  'HIGH HEELS': '2f',
+  HANDBAG: '2f',
+  NECKLACE: '2f',
+  EARRINGS: '2f',
+  SCARF: '1f',
+  HAT: '1f',
+  'BASEBALL CAP': '2f',
+  SUIT: '2f',
+  TIE: '2f',
+  TUXEDO: '3f',
+  'WEDDING DRESS': '2f',
+  HOODIE: '2f',
+  'LEATHER JACKET': '3f',
+  RAINCOAT: '1f',
+  PAJAMAS: '1f',
+  SOCKS: '1f',
+  BOOTS: '1f',
+  SANDALS: '1f',
+  'FLIP-FLOPS': '2f',
+  BELT: '1f',
+  WATCH: '1f',
+  BRACELET: '2f',
+  RING: '1f',
+  MAKEUP: '2f',
+  LIPSTICK: '2f',
+  RUNWAY: '3f',
+  MODEL: '2f',
+  'FASHION DESIGNER': '3f',
+  'SEWING MACHINE': '3f',
+  ZIPPER: '1f',
+  BUTTON: '1f',
+  TATTOO: '2f',
+  HAIRCUT: '2f',
+  BIKINI: '2f',
+  GLOVES: '1f',
+  VINTAGE: '3f',
+};

@@ -1,4 +1,4 @@
-import type { Deck } from './card';
+import type { Deck, TagTable } from './card';
 import { defineDeck } from './defineDeck';
 import { SHARED_WITH_FEELINGS } from './shared';
 
@@ -40,3 +40,41 @@ export const FEELINGS_CARDS: Deck = defineDeck([
   ['AMUSED', 'LAUGH', 'FUNNY', 'GIGGLE', 'ENTERTAINED', 'JOKE'],
   ...SHARED_WITH_FEELINGS,
 ]);
+
+// Tags of the cards that stand in this deck alone; the shared cards' tags are in shared.ts.
+export const FEELINGS_TAGS: TagTable = {
+  SAD: '1f',
+  ANGRY: '1f',
+  EXCITED: '1f',
+  NERVOUS: '2f',
+  BORED: '1f',
+  SCARED: '1f',
+  PROUD: '1f',
+  EMBARRASSED: '2f',
+  JEALOUSY: '2f',
+  HEARTBREAK: '3f',
+  LONELY: '2f',
+  SURPRISED: '1f',
+  CONFUSED: '1f',
+  CALM: '1f',
+  TIRED: '1f',
+  HOPEFUL: '2f',
+  GUILTY: '2f',
+  GRATEFUL: '2f',
+  STRESSED: '2f',
+  CONFIDENT: '2f',
+  SHY: '1f',
+  DISGUSTED: '2f',
+  FRUSTRATED: '2f',
+  'IN LOVE': '2f',
+  HOMESICK: '2f',
+  NOSTALGIC: '3f',
+  CURIOUS: '2f',
+  RELIEVED: '2f',
+  DISAPPOINTED: '2f',
+  CHEERFUL: '2f',
+  AWKWARD: '2f',
+  MOTIVATED: '3f',
+  GRIEF: '3f',
+  AMUSED: '2f',
+};

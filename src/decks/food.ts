@@ -1,4 +1,4 @@
-import type { Deck } from './card';
+import type { Deck, TagTable } from './card';
 import { defineDeck } from './defineDeck';
 import { SHARED_WITH_FOOD } from './shared';
 
@@ -53,3 +53,55 @@ export const FOOD_CARDS: Deck = defineDeck([
   ['BURRITO', 'MEXICO', 'WRAP', 'TORTILLA', 'BEANS', 'RICE'],
   ...SHARED_WITH_FOOD,
 ]);
+
+// Tags of the cards that stand in this deck alone; the shared cards' tags are in shared.ts.
+export const FOOD_TAGS: TagTable = {
+  PIZZA: '1f',
+  HAMBURGER: '1f',
+  SUSHI: '3f',
+  SPAGHETTI: '2f',
+  TACO: '2f',
+  CHICKEN: '1f',
+  FISH: '1f',
+  CHEF: '2f',
+  'FRYING PAN': '2f',
+  PICNIC: '2f',
+  'ICE CREAM': '1f',
+  CHOCOLATE: '1f',
+  PANCAKES: '1f',
+  BREAD: '1f',
+  CHEESE: '1f',
+  APPLE: '1f',
+  BANANA: '1f',
+  STRAWBERRY: '1f',
+  WATERMELON: '1f',
+  CARROT: '1f',
+  POTATO: '1f',
+  'FRENCH FRIES': '1f',
+  'HOT DOG': '1f',
+  SANDWICH: '1f',
+  SALAD: '2f',
+  SOUP: '2f',
+  STEAK: '3f',
+  EGGS: '1f',
+  BACON: '2f',
+  RICE: '3f',
+  NOODLES: '3f',
+  CURRY: '3f',
+  DONUT: '1f',
+  POPCORN: '1f',
+  'BIRTHDAY CAKE': '1f',
+  COOKIE: '1f',
+  COFFEE: '2f',
+  TEA: '3f',
+  LEMONADE: '2f',
+  'ORANGE JUICE': '1f',
+  MILKSHAKE: '2f',
+  HONEY: '1f',
+  'PEANUT BUTTER': '2f',
+  AVOCADO: '3f',
+  BROCCOLI: '2f',
+  MUSHROOM: '3f',
+  LASAGNA: '3f',
+  BURRITO: '3f',
+};

@@ -1,4 +1,4 @@
-import type { Deck } from './card';
+import type { Deck, TagTable } from './card';
 import { defineDeck } from './defineDeck';
 import { SHARED_WITH_HOUSEHOLD } from './shared';
 
@@ -53,3 +53,55 @@ export const HOUSEHOLD_CARDS: Deck = defineDeck([
   ['CEILING FAN', 'SPIN', 'COOL', 'BLADES', 'BREEZE', 'SUMMER'],
   ...SHARED_WITH_HOUSEHOLD,
 ]);
+
+// Tags of the cards that stand in this deck alone; the shared cards' tags are in shared.ts.
+export const HOUSEHOLD_TAGS: TagTable = {
+  UMBRELLA: '1f',
+  'FRYING PAN': '2f',
+  TOWEL: '1f',
+  SOFA: '1f',
+  BED: '1f',
+  PILLOW: '1f',
+  LAMP: '1f',
+  FRIDGE: '1f',
+  MICROWAVE: '2f',
+  OVEN: '1f',
+  TOASTER: '2f',
+  KETTLE: '2f',
+  'VACUUM CLEANER': '3f',
+  'WASHING MACHINE': '2f',
+  DISHWASHER: '3f',
+  TOOTHBRUSH: '1f',
+  MIRROR: '1f',
+  'REMOTE CONTROL': '3f',
+  TELEVISION: '1f',
+  CLOCK: '1f',
+  CURTAINS: '3f',
+  CARPET: '2f',
+  BROOM: '2f',
+  BUCKET: '2f',
+  SCISSORS: '1f',
+  HAMMER: '1f',
+  'LIGHT BULB': '2f',
+  CANDLE: '1f',
+  DOORBELL: '2f',
+  KEYS: '1f',
+  IRON: '3f',
+  'HAIR DRYER': '2f',
+  BATHTUB: '1f',
+  SHOWER: '1f',
+  'TOILET PAPER': '1f',
+  SOAP: '1f',
+  PLATE: '1f',
+  FORK: '1f',
+  SPOON: '1f',
+  MUG: '2f',
+  BLANKET: '1f',
+  WARDROBE: '3f',
+  BOOKSHELF: '3f',
+  'TRASH CAN': '2f',
+  LADDER: '3f',
+  SPONGE: '2f',
+  'CUTTING BOARD': '3f',
+  'CEILING FAN': '3f',
+};

@@ -1,4 +1,4 @@
-import type { Deck } from './card';
+import type { Deck, TagTable } from './card';
 import { defineDeck } from './defineDeck';
 import { SHARED_WITH_PROFESSIONS } from './shared';
 
@@ -40,3 +40,39 @@ export const PROFESSIONS_CARDS: Deck = defineDeck([
   ['ZOOKEEPER', 'ANIMALS', 'FEED', 'CAGES', 'ELEPHANTS', 'ENCLOSURE'],
   ...SHARED_WITH_PROFESSIONS,
 ]);
+
+// Tags of the cards that stand in this deck alone; the shared cards' tags are in shared.ts.
+export const PROFESSIONS_TAGS: TagTable = {
+  CHEF: '1f',
+  PILOT: '1f',
+  'TOUR GUIDE': '2f',
+  DOCTOR: '1f',
+  NURSE: '1f',
+  TEACHER: '1f',
+  FIREFIGHTER: '1f',
+  'POLICE OFFICER': '1f',
+  DENTIST: '1f',
+  LAWYER: '3f',
+  JUDGE: '3f',
+  FARMER: '1f',
+  PLUMBER: '2f',
+  ELECTRICIAN: '3f',
+  ASTRONAUT: '1f',
+  SCIENTIST: '2f',
+  ARCHITECT: '3f',
+  MECHANIC: '2f',
+  HAIRDRESSER: '2f',
+  WAITER: '2f',
+  CASHIER: '3f',
+  'MAIL CARRIER': '2f',
+  VETERINARIAN: '2f',
+  PHOTOGRAPHER: '2f',
+  JOURNALIST: '3f',
+  ACTOR: '2f',
+  SINGER: '1f',
+  PROGRAMMER: '3f',
+  LIFEGUARD: '2f',
+  CARPENTER: '2f',
+  BAKER: '1f',
+  ZOOKEEPER: '2f',
+};

@@ -1,4 +1,4 @@
-import type { Deck } from './card';
+import type { Deck, TagTable } from './card';
 import { defineDeck } from './defineDeck';
 import { SHARED_WITH_RELATIONS } from './shared';
 
@@ -47,3 +47,49 @@ export const RELATIONS_CARDS: Deck = defineDeck([
   ['ONLY CHILD', 'NO SIBLINGS', 'ONE', 'SPOILED', 'ALONE', 'PARENTS'],
   ...SHARED_WITH_RELATIONS,
 ]);
+
+// Tags of the cards that stand in this deck alone; the shared cards' tags are in shared.ts.
+export const RELATIONS_TAGS: TagTable = {
+  MOTHER: '1f',
+  FATHER: '1f',
+  SISTER: '1f',
+  BROTHER: '1f',
+  GRANDMOTHER: '1f',
+  GRANDFATHER: '1f',
+  UNCLE: '1f',
+  COUSIN: '1f',
+  NIECE: '2f',
+  TWINS: '1f',
+  HUSBAND: '1f',
+  WIFE: '1f',
+  BOYFRIEND: '2f',
+  GIRLFRIEND: '2f',
+  'BEST FRIEND': '1f',
+  NEIGHBOR: '1f',
+  WEDDING: '1f',
+  'BEST MAN': '2f',
+  HONEYMOON: '2f',
+  ENGAGEMENT: '2f',
+  DIVORCE: '2f',
+  'FIRST DATE': '2f',
+  'BLIND DATE': '3f',
+  HEARTBREAK: '3f',
+  JEALOUSY: '2f',
+  STEPMOTHER: '2f',
+  'IN-LAWS': '3f',
+  BABYSITTER: '1f',
+  GODMOTHER: '2f',
+  ADOPTION: '2f',
+  NEWBORN: '1f',
+  TEENAGER: '2f',
+  ROOMMATE: '2f',
+  EX: '3f',
+  SOULMATE: '3f',
+  'FAMILY REUNION': '2f',
+  'FAMILY TREE': '3f',
+  ANNIVERSARY: '2f',
+  "VALENTINE'S DAY": '2f',
+  CRUSH: '2f',
+  'SIBLING RIVALRY': '3f',
+  'ONLY CHILD': '2f',
+};

@@ -1,4 +1,4 @@
-import type { Deck } from './card';
+import type { Deck, TagTable } from './card';
 import { defineDeck } from './defineDeck';
 import { SHARED_WITH_SPORTS } from './shared';
 
@@ -48,3 +48,50 @@ export const SPORTS_CARDS: Deck = defineDeck([
   ['BADMINTON', 'SHUTTLECOCK', 'RACKET', 'NET', 'FEATHERS', 'SMASH'],
   ...SHARED_WITH_SPORTS,
 ]);
+
+// Tags of the cards that stand in this deck alone; the shared cards' tags are in shared.ts.
+export const SPORTS_TAGS: TagTable = {
+  SNEAKERS: '1f',
+  JERSEY: '2f',
+  FOOTBALL: '1f',
+  BASKETBALL: '1f',
+  TENNIS: '1f',
+  GOLF: '1f',
+  SWIMMING: '1f',
+  BOXING: '1f',
+  BASEBALL: '1f',
+  VOLLEYBALL: '2f',
+  'ICE HOCKEY': '2f',
+  RUGBY: '3f',
+  CRICKET: '3f',
+  CYCLING: '1f',
+  MARATHON: '2f',
+  OLYMPICS: '1f',
+  SKIING: '1f',
+  SURFING: '1f',
+  SKATEBOARDING: '2f',
+  KARATE: '1f',
+  WRESTLING: '2f',
+  GYMNASTICS: '2f',
+  BOWLING: '1f',
+  'TABLE TENNIS': '2f',
+  DARTS: '3f',
+  REFEREE: '2f',
+  GOALKEEPER: '2f',
+  TROPHY: '1f',
+  STADIUM: '2f',
+  'WORLD CUP': '2f',
+  'SUPER BOWL': '3f',
+  'FORMULA 1': '2f',
+  'HORSE RACING': '3f',
+  ARCHERY: '2f',
+  FENCING: '3f',
+  WEIGHTLIFTING: '2f',
+  YOGA: '2f',
+  MEDAL: '1f',
+  WHISTLE: '1f',
+  TREADMILL: '2f',
+  'HIGH JUMP': '3f',
+  SNOWBOARDING: '2f',
+  BADMINTON: '2f',
+};

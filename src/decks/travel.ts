@@ -1,4 +1,4 @@
-import type { Deck } from './card';
+import type { Deck, TagTable } from './card';
 import { defineDeck } from './defineDeck';
 import { SHARED_WITH_TRAVEL } from './shared';
 
@@ -48,3 +48,48 @@ export const TRAVEL_CARDS: Deck = defineDeck([
   ['GONDOLA', 'VENICE', 'BOAT', 'CANAL', 'ROWING', 'ITALY'],
   ...SHARED_WITH_TRAVEL,
 ]);
+
+// Tags of the cards that stand in this deck alone; the shared cards' tags are in shared.ts.
+export const TRAVEL_TAGS: TagTable = {
+  AIRPORT: '1f',
+  PASSPORT: '2f',
+  SUITCASE: '1f',
+  HOTEL: '1f',
+  BEACH: '1f',
+  CRUISE: '2f',
+  CAMPING: '1f',
+  'ROAD TRIP': '2f',
+  TRAIN: '1f',
+  PILOT: '1f',
+  'TOUR GUIDE': '2f',
+  SUNGLASSES: '1f',
+  HONEYMOON: '2f',
+  PICNIC: '1f',
+  UMBRELLA: '1f',
+  TOWEL: '1f',
+  MAP: '1f',
+  PARIS: '2f',
+  LONDON: '2f',
+  'NEW YORK': '2f',
+  ROME: '2f',
+  EGYPT: '2f',
+  'GREAT WALL OF CHINA': '2f',
+  BACKPACK: '1f',
+  'JET LAG': '3f',
+  SOUVENIR: '2f',
+  POSTCARD: '2f',
+  'BOARDING PASS': '2f',
+  CUSTOMS: '3f',
+  VISA: '3f',
+  TAXI: '1f',
+  SUNSCREEN: '2f',
+  HOSTEL: '3f',
+  ISLAND: '1f',
+  MOUNTAINS: '1f',
+  SAFARI: '2f',
+  TOURIST: '2f',
+  AIRPLANE: '1f',
+  SUBWAY: '2f',
+  CAMPERVAN: '2f',
+  GONDOLA: '3f',
+};
