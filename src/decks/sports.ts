@@ -4,7 +4,7 @@ import { SHARED_WITH_SPORTS } from './shared';
 
 export const SPORTS_CARDS: Deck = defineDeck([
   ['SNEAKERS', 'SHOES', 'RUNNING', 'TRAINERS', 'GYM', 'TRACK'],
-  ['JERSEY', 'SHIRT', 'NUMBER', 'TEAM', 'NAME', 'KIT'],
+  ['JERSEY', 'SHIRT', 'NUMBER', 'TEAM', 'UNIFORM', 'FANS'],
   ['FOOTBALL', 'GOAL', 'KICK', 'PITCH', 'WORLD CUP', 'SOCCER'],
   ['BASKETBALL', 'HOOP', 'DUNK', 'NBA', 'DRIBBLE', 'COURT'],
   ['TENNIS', 'RACKET', 'NET', 'WIMBLEDON', 'SERVE', 'COURT'],
@@ -41,7 +41,7 @@ export const SPORTS_CARDS: Deck = defineDeck([
   ['WEIGHTLIFTING', 'BARBELL', 'HEAVY', 'GYM', 'MUSCLES', 'DUMBBELLS'],
   ['YOGA', 'MAT', 'STRETCH', 'POSE', 'BREATHE', 'FLEXIBLE'],
   ['MEDAL', 'GOLD', 'SILVER', 'BRONZE', 'PODIUM', 'WIN'],
-  ['WHISTLE', 'REFEREE', 'BLOW', 'COACH', 'LOUD', 'STOP'],
+  ['WHISTLE', 'REFEREE', 'BLOW', 'COACH', 'FOUL', 'FULL TIME'],
   ['TREADMILL', 'RUN', 'GYM', 'MACHINE', 'BELT', 'SPEED'],
   ['HIGH JUMP', 'BAR', 'OVER', 'ATHLETICS', 'MAT', 'BACKWARDS'],
   ['SNOWBOARDING', 'SLOPE', 'MOUNTAIN', 'WINTER', 'SKIING', 'HALFPIPE'],
