@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CATEGORY_ANIMALS } from '../app/constants';
+import { CATEGORY_ANIMALS, CATEGORY_ENTERTAINMENT } from '../app/constants';
+import { cardTags } from './cardTags';
 import { getRandomizedWords } from './deal';
 import { dealFromStorage } from './dealFromStorage';
 import type { OwnDeck } from './ownDeck';
@@ -66,7 +67,32 @@ describe('dealFromStorage', () => {
     await store({ [CATEGORY_ANIMALS]: 1, custom_gone: 0 });
     const pile = await dealFromStorage();
     expect(pile).toEqual(getRandomizedWords({ [CATEGORY_ANIMALS]: 1, custom_gone: 0 }, () => 0));
-    expect(getItem.mock.calls.map(([key]) => key)).toEqual(['DECKS']);
+    expect(getItem.mock.calls.map(([key]) => key)).toEqual(['DECKS', 'CARD_FILTER']);
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['an unreadable filter', '{broken'],
+    ['the default filter', '{"version":1,"family":false,"levels":[1,2,3]}'],
+  ])('with %s deals the whole pile, as before', async (_, text) => {
+    await store({ [CATEGORY_ENTERTAINMENT]: 1 });
+    if (text !== undefined) await AsyncStorage.setItem('CARD_FILTER', text);
+    expect(await dealFromStorage()).toEqual(
+      getRandomizedWords({ [CATEGORY_ENTERTAINMENT]: 1 }, () => 0),
+    );
+  });
+
+  it('takes the built-in cards the filter leaves out from the dealt pile, and keeps own cards', async () => {
+    await store({ [CATEGORY_ENTERTAINMENT]: 1, custom_a: 1 }, [own('a', ['moon'])]);
+    await AsyncStorage.setItem('CARD_FILTER', '{"version":1,"family":true,"levels":[3]}');
+    const pile = await dealFromStorage();
+    const kept = (getWordList(CATEGORY_ENTERTAINMENT) ?? []).filter(
+      (card) => cardTags(card)?.family && cardTags(card)?.level === 3,
+    );
+    expect(pile).toEqual([...kept, ['MOON', ...five('F')]]);
+    // The deal itself still logs the whole pile it shuffled.
+    const dealt = log.mock.calls.find(([label]) => label === 'wod')?.[1] as unknown[];
+    expect(dealt).toHaveLength(201);
   });
 
   it('deals the built-in decks when the own decks cannot be read', async () => {

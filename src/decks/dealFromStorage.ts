@@ -1,4 +1,6 @@
 import type { Card } from './card';
+import { filterPile } from './cardFilter';
+import { getCardFilter } from './cardFilterStorage';
 import { getRandomizedWords } from './deal';
 import { isDeckOn, type DeckStatus } from './deckOn';
 import { getDecksStatus } from './deckStatus';
@@ -15,13 +17,14 @@ function anyOwnDeckOn(status: DeckStatus): boolean {
 
 /**
  * A game's pile from the stored selection: the built-in decks that are on, then the complete
- * cards of the player's decks that are on, in the Decks screen's order, dealt as always.
+ * cards of the player's decks that are on, in the Decks screen's order, dealt as always; then
+ * the built-in cards that the stored card filter leaves out are taken from the dealt pile.
  * Completes with undefined, having logged nothing, when `isOpen` says the screen has closed.
  */
 export async function dealFromStorage(
   isOpen: () => boolean = () => true,
 ): Promise<Card[] | undefined> {
-  const status = await getDecksStatus();
+  const [status, filter] = await Promise.all([getDecksStatus(), getCardFilter()]);
   // Only a player who has switched one of their decks on pays for reading them.
   const own = anyOwnDeckOn(status) ? (await readOwnDecks()).decks : [];
   if (!isOpen()) return undefined;
@@ -30,5 +33,5 @@ export async function dealFromStorage(
   const more = own
     .filter((deck) => isDeckOn(status, ownDeckKey(deck.id)))
     .flatMap((deck) => playableCards(deck, locale));
-  return getRandomizedWords(status, Math.random, more);
+  return filterPile(getRandomizedWords(status, Math.random, more), filter);
 }

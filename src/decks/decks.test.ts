@@ -339,6 +339,14 @@ describe('tags', () => {
     expect(Object.keys(tags).filter((word) => !own.has(word))).toEqual([]);
   });
 
+  // So the Decks screen's card filter never leaves a deck that is on without a card to deal.
+  it.each(DECK_TABLE)('$key holds family cards at every difficulty', ({ cards }) => {
+    const missing = CARD_LEVELS.filter(
+      (level) => !cards.some((card) => cardTags(card)?.family && cardTags(card)?.level === level),
+    );
+    expect(missing).toEqual([]);
+  });
+
   it('tags only shared cards in the shared table', () => {
     const shared = new Set([...SHARED_CARDS].map((card) => card[0]));
     expect(Object.keys(SHARED_TAGS).filter((word) => !shared.has(word))).toEqual([]);

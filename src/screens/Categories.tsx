@@ -33,6 +33,7 @@ import { deviceLocale } from '../decks/deviceLocale';
 import type { OwnDeck } from '../decks/ownDeck';
 import { existingDecks } from '../decks/ownDeckSelection';
 import { readOwnDecks, takeUnreadableNotice } from '../decks/ownDecksStorage';
+import { CardFilterSection } from './CardFilterSection';
 import { toggleDeck } from './deckToggle';
 import { OwnDecksSection } from './owndecks/OwnDecksSection';
 
@@ -144,6 +145,7 @@ export function Categories(_: Props) {
             onToggle={toggleSwitch}
           />
         )}
+        {decks !== undefined && <CardFilterSection decks={decks} own={own} locale={locale} />}
       </ScrollView>
     </SafeAreaView>
   );

@@ -10,6 +10,7 @@ export const STORAGE_KEYS = {
   CUSTOM_DECKS_BACKUP: 'a CUSTOM_DECKS value that could not be read, copied before it is replaced',
   GAME: 'a game in progress, to resume after a reload',
   SOUND: "the pause card's sound switch: '1' or '0'",
+  CARD_FILTER: 'which built-in cards a game deals: {version, family, levels} as JSON',
 } as const;
 
 export type StorageKey = keyof typeof STORAGE_KEYS;
