@@ -89,6 +89,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '.expo/*',
+      // Its name matches expo's '*.web.*' block, which would lint it as code.
+      'tsconfig.web.json',
     ],
   },
 ]);

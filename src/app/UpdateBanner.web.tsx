@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type JSX } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../components/palette';
@@ -48,7 +48,7 @@ function useWaitingWorker(): ServiceWorker | null {
   return waiting;
 }
 
-export function UpdateBanner() {
+export function UpdateBanner(): JSX.Element | null {
   const waiting = useWaitingWorker();
   const turnRunning = useTurnRunning();
   const [reloading, setReloading] = useState(false);
@@ -111,3 +111,5 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
 });
+
+true satisfies TwinExports<typeof import('./UpdateBanner.web'), typeof import('./UpdateBanner')>;

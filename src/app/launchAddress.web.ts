@@ -11,3 +11,5 @@ export function rememberLaunchAddress(): void {
 export function launchAddress(): string | undefined {
   return address;
 }
+
+true satisfies TwinExports<typeof import('./launchAddress.web'), typeof import('./launchAddress')>;

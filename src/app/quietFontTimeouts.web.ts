@@ -14,3 +14,8 @@ export function quietFontTimeouts(): void {
     }
   });
 }
+
+true satisfies TwinExports<
+  typeof import('./quietFontTimeouts.web'),
+  typeof import('./quietFontTimeouts')
+>;

@@ -11,3 +11,5 @@ export function seedHistory(): void {
   history.replaceState(null, '', '/');
   history.pushState(null, '', target);
 }
+
+true satisfies TwinExports<typeof import('./seedHistory.web'), typeof import('./seedHistory')>;

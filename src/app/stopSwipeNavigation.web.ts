@@ -12,3 +12,8 @@ export function stopSwipeNavigation(): void {
   style.textContent = 'html,body{overscroll-behavior:none}';
   document.head.appendChild(style);
 }
+
+true satisfies TwinExports<
+  typeof import('./stopSwipeNavigation.web'),
+  typeof import('./stopSwipeNavigation')
+>;

@@ -1,9 +1,10 @@
+import type { JSX } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 type Props = { message: string | null };
 
 /** A live region that screen readers read out each time `message` changes; invisible. */
-export function Announcer({ message }: Props) {
+export function Announcer({ message }: Props): JSX.Element | null {
   return (
     <Text aria-live="assertive" style={styles.hidden}>
       {message ?? ''}
@@ -22,3 +23,5 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
 });
+
+true satisfies TwinExports<typeof import('./Announcer.web'), typeof import('./Announcer')>;

@@ -32,3 +32,5 @@ export function HomeIcon({ name, size, color }: Props) {
 const styles = StyleSheet.create({
   glyph: { fontFamily: FAMILY, textAlign: 'center', fontStyle: 'normal', fontWeight: 'normal' },
 });
+
+true satisfies TwinExports<typeof import('./HomeIcon.web'), typeof import('./HomeIcon')>;

@@ -14,3 +14,5 @@ export function Underlay({ covered, style, children }: Props) {
     </InertView>
   );
 }
+
+true satisfies TwinExports<typeof import('./Underlay.web'), typeof import('./Underlay')>;

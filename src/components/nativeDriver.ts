@@ -1,2 +1,4 @@
-/** Phones run animations on the native driver. */
-export const USE_NATIVE_DRIVER = true;
+import { Platform } from 'react-native';
+
+/** Phones run animations on the native driver; the web has none. */
+export const USE_NATIVE_DRIVER: boolean = Platform.OS !== 'web';

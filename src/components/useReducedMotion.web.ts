@@ -20,3 +20,8 @@ export function useReducedMotion(): boolean {
     () => false,
   );
 }
+
+true satisfies TwinExports<
+  typeof import('./useReducedMotion.web'),
+  typeof import('./useReducedMotion')
+>;

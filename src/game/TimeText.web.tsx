@@ -30,3 +30,5 @@ export const TimeText = memo(function TimeText({ session, warning }: Props) {
     >{`${session.getTimeLeft()}s`}</Text>
   );
 });
+
+true satisfies TwinExports<typeof import('./TimeText.web'), typeof import('./TimeText')>;

@@ -19,3 +19,5 @@ export function mayPlayAudio(): boolean {
   const activation = (navigator as AudioSessionNavigator).userActivation;
   return activation === undefined || activation.hasBeenActive;
 }
+
+true satisfies TwinExports<typeof import('./audioSession.web'), typeof import('./audioSession')>;

@@ -5,3 +5,5 @@ const style: ViewStyle & { touchAction: 'none' } = { touchAction: 'none' };
 
 /** The browser pans, zooms or navigates on none of the card's drags: they are all the card's. */
 export const CARD_TOUCH: ViewStyle | undefined = style;
+
+true satisfies TwinExports<typeof import('./cardTouch.web'), typeof import('./cardTouch')>;

@@ -1,4 +1,4 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
 import { allowAmbientAudio, mayPlayAudio } from './audioSession';
 import type { SoundName } from './soundSchedule';
@@ -15,12 +15,6 @@ function getPlayers(): Partial<Record<SoundName, AudioPlayer>> {
   if (players) return players;
   players = {};
   allowAmbientAudio();
-  // Game sounds mix with the players' music and stay quiet when the phone is on silent.
-  setAudioModeAsync({
-    playsInSilentMode: false,
-    interruptionMode: 'mixWithOthers',
-    shouldPlayInBackground: false,
-  }).catch((error: unknown) => console.warn('Audio mode unavailable:', error));
   for (const name of Object.keys(SOURCES) as SoundName[]) {
     try {
       players[name] = createAudioPlayer(SOURCES[name]);

@@ -11,3 +11,5 @@ export function useAppPaused(onPaused: () => void): void {
     return () => document.removeEventListener('visibilitychange', onChange);
   }, [onPaused]);
 }
+
+true satisfies TwinExports<typeof import('./useAppPaused.web'), typeof import('./useAppPaused')>;

@@ -18,3 +18,5 @@ export function useTurnKeys(enabled: boolean, keys: TurnKeys): void {
     return () => window.removeEventListener('keydown', onKeyDown);
   }, [enabled, keys]);
 }
+
+true satisfies TwinExports<typeof import('./useTurnKeys.web'), typeof import('./useTurnKeys')>;

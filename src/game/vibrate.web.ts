@@ -8,3 +8,5 @@ export function vibrate(): void {
     // some browsers refuse vibration without a user gesture
   }
 }
+
+true satisfies TwinExports<typeof import('./vibrate.web'), typeof import('./vibrate')>;

@@ -5,3 +5,5 @@ export function roomLink(id: string): string | null {
   const origin = webUrl ?? (typeof window === 'undefined' ? null : window.location.origin);
   return origin ? `${origin}/room/${id}` : null;
 }
+
+true satisfies TwinExports<typeof import('./roomLink.web'), typeof import('./roomLink')>;

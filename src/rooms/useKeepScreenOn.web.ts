@@ -43,3 +43,8 @@ export function useKeepScreenOn(active: boolean): void {
     };
   }, [active]);
 }
+
+true satisfies TwinExports<
+  typeof import('./useKeepScreenOn.web'),
+  typeof import('./useKeepScreenOn')
+>;

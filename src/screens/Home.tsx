@@ -20,7 +20,7 @@ import { discardKeptGame, loadKeptGame } from '../game/gameKeeper';
 import { summaryOf, type KeptSummary } from '../game/keptGame';
 import { homeMenuLayout } from './homeLayout';
 import { RESUME_LINE_HEIGHT, ResumeLine } from './ResumeLine';
-import { hasStoreFeatures } from './storeFeatures';
+import { hasStoreFeatures } from '../services/storeFeatures';
 import { useSettledFocus } from './useSettledFocus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;

@@ -21,3 +21,5 @@ export async function loadAnalyticsSink(): Promise<EventSink | null> {
   const analytics = sdk.getAnalytics(app);
   return (name) => sdk.logAnalyticsEvent(analytics, name);
 }
+
+true satisfies TwinExports<typeof import('./analyticsSink.web'), typeof import('./analyticsSink')>;

@@ -35,3 +35,5 @@ export async function shareDeckLink(title: string, link: string): Promise<ShareO
     return 'failed';
   }
 }
+
+true satisfies TwinExports<typeof import('./deckShare.web'), typeof import('./deckShare')>;

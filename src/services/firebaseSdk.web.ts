@@ -24,3 +24,17 @@ export {
   isSupported as isMessagingSupported,
   onMessage as onForegroundMessage,
 } from 'firebase/messaging';
+
+// Analytics and push are native on phones: only the web's chunk carries them.
+type WebOnly =
+  | 'getAnalytics'
+  | 'isAnalyticsSupported'
+  | 'logAnalyticsEvent'
+  | 'getMessaging'
+  | 'isMessagingSupported'
+  | 'onForegroundMessage';
+
+true satisfies TwinExports<
+  Omit<typeof import('./firebaseSdk.web'), WebOnly>,
+  Omit<typeof import('./firebaseSdk'), WebOnly>
+>;

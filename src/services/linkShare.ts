@@ -2,7 +2,7 @@ import { setStringAsync } from 'expo-clipboard';
 import { Share } from 'react-native';
 
 /** Phones always have a share sheet. */
-export const canShareLink = true;
+export const canShareLink: boolean = true;
 
 /** Puts a link on the clipboard; false when that failed. Never rejects. */
 export async function copyLink(link: string): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { setStringAsync } from 'expo-clipboard';
 
 /** Only some browsers (mostly phones') have a share sheet. */
-export const canShareLink =
+export const canShareLink: boolean =
   typeof navigator !== 'undefined' && typeof navigator.share === 'function';
 
 /** Puts a link on the clipboard; false when the browser refused. Never rejects. */
@@ -24,3 +24,5 @@ export async function shareLink(title: string, link: string): Promise<void> {
     }
   }
 }
+
+true satisfies TwinExports<typeof import('./linkShare.web'), typeof import('./linkShare')>;

@@ -1,11 +1,8 @@
 import { TurboModuleRegistry } from 'react-native';
 
-export type PushMessage = { data?: Record<string, unknown> | undefined; [key: string]: unknown };
+import type { PushHandlers, PushMessage } from './pushMessage';
 
-export type PushHandlers = {
-  onNotificationOpened: (message: PushMessage) => void;
-  onForegroundMessage: (message: PushMessage) => void;
-};
+export type { PushHandlers, PushMessage } from './pushMessage';
 
 /** Android/iOS: the native messaging SDK when the development build carries it; else nothing. */
 export async function registerPushBackend(handlers: PushHandlers): Promise<(() => void)[]> {

@@ -1,8 +1,8 @@
-import type { PushHandlers, PushMessage } from './pushBackend';
 import { loadFirebaseWeb } from './firebaseWeb';
+import type { PushHandlers, PushMessage } from './pushMessage';
 import { firebaseConfig } from './settings';
 
-export type { PushHandlers, PushMessage } from './pushBackend';
+export type { PushHandlers, PushMessage } from './pushMessage';
 
 /**
  * Web: foreground messages through Firebase Messaging when the project is configured for it
@@ -21,3 +21,5 @@ export async function registerPushBackend(handlers: PushHandlers): Promise<(() =
     ),
   ];
 }
+
+true satisfies TwinExports<typeof import('./pushBackend.web'), typeof import('./pushBackend')>;

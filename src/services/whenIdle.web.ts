@@ -19,3 +19,5 @@ export function whenIdle(): Promise<void> {
     }
   });
 }
+
+true satisfies TwinExports<typeof import('./whenIdle.web'), typeof import('./whenIdle')>;

@@ -20,3 +20,8 @@ export function useIncomingAddress(): string | null {
   }, []);
   return address;
 }
+
+true satisfies TwinExports<
+  typeof import('./useIncomingAddress.web'),
+  typeof import('./useIncomingAddress')
+>;
