@@ -8,7 +8,11 @@ describe('links from outside', () => {
     ['  https://example.com/x  ', 'https://example.com/x'],
     ['HTTPS://EXAMPLE.COM/X', 'https://EXAMPLE.COM/X'],
     ['https://shop.example.co.uk:8443/a#b', 'https://shop.example.co.uk:8443/a#b'],
-    ['https://xn--bcher-kva.example/', 'https://xn--bcher-kva.example/'],
+    ['https://xn--bcher-kva.ch/', 'https://xn--bcher-kva.ch/'],
+    // Only the last labels name a private network; elsewhere these words are plain.
+    ['https://local.example.com/lan', 'https://local.example.com/lan'],
+    ['https://test.onion-news.com/', 'https://test.onion-news.com/'],
+    ['https://a.0x7f.com/', 'https://a.0x7f.com/'],
     // Read as browsers read it; what opens is the address they would open.
     ['https:example.com', 'https://example.com/'],
   ])('opens %p as %p', (link, opened) => {
@@ -43,6 +47,25 @@ describe('links from outside', () => {
     ['localhost', 'http://localhost:8081/'],
     ['a name under localhost', 'http://app.localhost/'],
     ['a host of one label', 'https://intranet/'],
+    ['a last label in hexadecimal', 'https://a.0x7f/'],
+    ['a last label of a bare "0x"', 'https://a.0x/'],
+    ['a last label in octal', 'https://a.0177/'],
+    ['a last label in hexadecimal capitals, with a dot after it', 'https://a.0X7F./'],
+    ...[
+      'printer.local',
+      'printer.local.',
+      'localhost.localdomain',
+      'metadata.google.internal',
+      'host.docker.internal',
+      'router.lan',
+      'nas.home.arpa',
+      'home.arpa',
+      'shop.test',
+      'a.invalid',
+      'www.example',
+      'hidden.onion',
+      'ROUTER.LAN',
+    ].map((host) => [`the private name ${host}`, `https://${host}/`]),
   ])('refuses %s', (_, link) => {
     expect(safeLink(link)).toBeUndefined();
   });
@@ -52,8 +75,12 @@ describe('links from outside', () => {
     ['a listed host in capitals', 'https://NEWS.example.com/', 'https://NEWS.example.com/'],
     ['another host', 'https://evil.example.net/', undefined],
     ['a host that only ends like a listed one', 'https://evilnews.example.com/', undefined],
+    ['a private name, even listed', 'https://router.lan/', undefined],
+    ['a number as last label, even listed', 'https://a.0x7f/', undefined],
   ])('with hosts listed, opens %s only', (_, link, opened) => {
-    expect(safeLink(link, ['news.example.com', 'example.org'])).toBe(opened);
+    expect(safeLink(link, ['news.example.com', 'example.org', 'router.lan', 'a.0x7f'])).toBe(
+      opened,
+    );
   });
 });
 
