@@ -1,5 +1,6 @@
 import * as engine from './engine';
 import { keptGameText, keptPileText, readKeptGame, summaryOf, type KeptGame } from './keptGame';
+import { MAX_SCORE, MAX_SKIPS, MIN_SCORE } from './limits';
 import { resumedState } from './resumeGame';
 
 const pile = [
@@ -81,12 +82,25 @@ describe('a kept game', () => {
     ['a turn past the game', variant((g) => (g.progress.noOfTurnsPlayed = 6))],
     ['a turn that belongs to the other team', variant((g) => (g.progress.currentTurn = 0))],
     ['a score that is no whole number', variant((g) => (g.progress.teams[0].score = 1.5))],
+    // What the rooms' rules would refuse, so a resumed game's room writes would all fail.
+    ['a score over the limit', variant((g) => (g.progress.teams[0].score = MAX_SCORE + 1))],
+    ['a score under the limit', variant((g) => (g.progress.teams[1].score = MIN_SCORE - 1))],
+    ['skips over the limit', variant((g) => (g.progress.teams[0].skips = MAX_SKIPS + 1))],
+    ['a negative count of skips', variant((g) => (g.progress.teams[1].skips = -1))],
     ['three teams', variant((g) => g.progress.teams.push({ score: 0, skips: 0 }))],
     ['a review card outside the pile', variant((g) => (g.progress.lastTurn.entries[0].card = 9))],
     ['an unknown outcome', variant((g) => (g.progress.turnLog[0].outcome = 'won'))],
     ['an array nested deep', `{"version":1,"pile":${'['.repeat(5000)}${']'.repeat(5000)}}`],
   ])('is ignored when it holds %s', (_, text) => {
     expect(readKeptGame(text)).toBeNull();
+  });
+
+  it('comes back with scores and skips at the limits', () => {
+    const text = variant((g) => {
+      g.progress.teams[0] = { score: MAX_SCORE, skips: MAX_SKIPS };
+      g.progress.teams[1] = { score: MIN_SCORE, skips: 0 };
+    });
+    expect(summaryOf(readKeptGame(text) as KeptGame).scores).toEqual([MAX_SCORE, MIN_SCORE]);
   });
 
   it('keeps the pile text as given, so it is made once per game', () => {

@@ -1,7 +1,15 @@
 import type { Card } from '../decks/card';
 import { isRoomKey, type RoomKey } from '../services/roomIds';
 import type { GameState, Outcome } from './engine';
-import { MAX_ROUNDS, MAX_TIME, MIN_ROUNDS, MIN_TIME } from './limits';
+import {
+  MAX_ROUNDS,
+  MAX_SCORE,
+  MAX_SKIPS,
+  MAX_TIME,
+  MIN_ROUNDS,
+  MIN_SCORE,
+  MIN_TIME,
+} from './limits';
 
 /** The device key a game in progress is kept under. */
 export const GAME_KEY = 'GAME';
@@ -123,7 +131,7 @@ function readProgress(value: unknown, pileSize: number): KeptProgress | null {
   for (const team of p.teams as unknown[]) {
     if (typeof team !== 'object' || team === null) return null;
     const { score, skips } = team as Record<string, unknown>;
-    if (!isWhole(score, -1e6, 1e6) || !isWhole(skips, 0, 1e6)) return null;
+    if (!isWhole(score, MIN_SCORE, MAX_SCORE) || !isWhole(skips, 0, MAX_SKIPS)) return null;
     teams.push({ score, skips });
   }
   const turnLog = readEntries(p.turnLog, pileSize);

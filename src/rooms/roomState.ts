@@ -1,4 +1,5 @@
 import { currentRound, gameResult, timeLeft, type GameState } from '../game/engine';
+import { MAX_SCORE, MAX_SKIPS, MIN_SCORE } from '../game/limits';
 
 /** The database's own marker for "the server's clock when this write arrives". */
 export const SERVER_NOW = Object.freeze({ '.sv': 'timestamp' });
@@ -79,7 +80,7 @@ function readTeam(value: unknown): RoomTeam | null {
   if (typeof value !== 'object' || value === null) return null;
   const { name, score, skips } = value as Record<string, unknown>;
   if (typeof name !== 'string' || name.length > 20) return null;
-  if (!whole(score, -100_000, 100_000) || !whole(skips, 0, 100_000)) return null;
+  if (!whole(score, MIN_SCORE, MAX_SCORE) || !whole(skips, 0, MAX_SKIPS)) return null;
   return { name, score, skips };
 }
 

@@ -65,7 +65,7 @@ describe('links from outside', () => {
       'www.example',
       'hidden.onion',
       'ROUTER.LAN',
-    ].map((host) => [`the private name ${host}`, `https://${host}/`]),
+    ].map((host): [string, string] => [`the private name ${host}`, `https://${host}/`]),
   ])('refuses %s', (_, link) => {
     expect(safeLink(link)).toBeUndefined();
   });

@@ -19,6 +19,7 @@ import {
 } from 'firebase/database';
 
 import rules from '../../database.rules.json';
+import { MAX_ROUNDS, MAX_SCORE, MAX_SKIPS, MAX_TIME, MIN_ROUNDS, MIN_SCORE } from '../game/limits';
 import { LocalDatabaseServer } from '../../scripts/db-server';
 import { freePort } from '../../scripts/localPorts';
 
@@ -284,7 +285,18 @@ describe('room rules', () => {
         'a negative score and skips',
         { 'state/seq': 1, 'state/teams/1/score': -2, 'state/teams/1/skips': 3 },
       ],
-      ['the last of eight rounds', { 'state/seq': 1, 'state/round': 8, 'state/rounds': 8 }],
+      [
+        'the last round of the most rounds',
+        { 'state/seq': 1, 'state/round': MAX_ROUNDS, 'state/rounds': MAX_ROUNDS },
+      ],
+      ['the fewest rounds', { 'state/seq': 1, 'state/round': 1, 'state/rounds': MIN_ROUNDS }],
+      ['the longest turn', { 'state/seq': 1, 'state/length': MAX_TIME }],
+      // The game keeps and reads back scores and skips up to these limits.
+      [
+        'the highest score and most skips',
+        { 'state/seq': 1, 'state/teams/0/score': MAX_SCORE, 'state/teams/0/skips': MAX_SKIPS },
+      ],
+      ['the lowest score', { 'state/seq': 1, 'state/teams/1/score': MIN_SCORE }],
       ['a result', { 'state/seq': 1, 'state/result': 'tie' }],
       ['the whole state', { state: { ...state(), seq: 1, round: 2 } }],
       ['a heartbeat', { 'host/lastSeen': serverTimestamp() }],
@@ -404,24 +416,24 @@ describe('room rules', () => {
       ['seq', 1.5],
       ['seq', '1'],
       ['round', 0],
-      ['round', 9],
+      ['round', MAX_ROUNDS + 1],
       ['round', 1.5],
-      ['rounds', 1],
-      ['rounds', 9],
+      ['rounds', MIN_ROUNDS - 1],
+      ['rounds', MAX_ROUNDS + 1],
       ['rounds', 2.5],
       ['turn', 2],
       ['turn', '1'],
       ['paused', 'yes'],
       ['length', -1],
-      ['length', 151],
+      ['length', MAX_TIME + 1],
       ['length', 2.5],
       ['result', 'C'],
       ['result', 'Team A won'],
-      ['teams/0/score', 100001],
-      ['teams/0/score', -100001],
+      ['teams/0/score', MAX_SCORE + 1],
+      ['teams/0/score', MIN_SCORE - 1],
       ['teams/0/score', 0.5],
       ['teams/0/skips', -1],
-      ['teams/0/skips', 100001],
+      ['teams/0/skips', MAX_SKIPS + 1],
       ['teams/0/skips', 0.5],
       ['teams/0/score', null],
       ['teams/0/name', 'Team A!'],
