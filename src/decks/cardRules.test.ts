@@ -107,6 +107,20 @@ describe('checkCard', () => {
       'Already in this card',
     ],
     [
+      'a forbidden word apart from the word only by a joiner',
+      'APPLE',
+      ['AP\u200Dple', ...FIVE.slice(1)],
+      0,
+      'Same as the word to guess',
+    ],
+    [
+      'a forbidden word repeated but for a variation selector',
+      'MOON',
+      ['SUN', 'SKY', 'NIGHT', 'S\uFE00KY', 'FULL'],
+      3,
+      'Already in this card',
+    ],
+    [
       'an empty forbidden word',
       'MOON',
       ['SUN', 'SKY', 'NIGHT', '', 'FULL'],
@@ -118,6 +132,10 @@ describe('checkCard', () => {
     expect(check.card).toBeUndefined();
     expect(check.forbidden[index]).toEqual({ ok: false, error });
     expect(check.forbidden.filter((f) => !f.ok)).toHaveLength(1);
+  });
+
+  it('keeps a joiner as typed in the card it plays as', () => {
+    expect(checkCard({ word: 'AP\u200Dple', forbidden: FIVE }).card?.[0]).toBe('AP\u200DPLE');
   });
 
   it('counts a card with fewer than five forbidden words as incomplete', () => {

@@ -1,3 +1,4 @@
+import { lookAlikeKey } from '../components/lookAlike';
 import type { Card } from './card';
 import { countGraphemes } from './graphemes';
 
@@ -98,15 +99,22 @@ export type CardCheck = {
   card?: Card;
 };
 
-/** Every field of a card, then the rules between them: no forbidden word is the word or twice. */
+/**
+ * Every field of a card, then the rules between them: no forbidden word is the word or twice,
+ * also where only an invisible character (a joiner, a variation selector) tells them apart.
+ */
 export function checkCard(draft: CardDraft, locale?: string): CardCheck {
   const word = checkText('word', draft.word, locale);
+  const wordKey = word.ok ? lookAlikeKey(word.value) : undefined;
+  const keys: (string | undefined)[] = [];
   const forbidden: TextCheck[] = [];
   for (let i = 0; i < FORBIDDEN_COUNT; i++) {
     const check = checkText('forbidden', draft.forbidden[i] ?? '', locale);
-    if (check.ok && word.ok && check.value === word.value) {
+    const key = check.ok ? lookAlikeKey(check.value) : undefined;
+    keys.push(key);
+    if (key !== undefined && key === wordKey) {
       forbidden.push({ ok: false, error: 'Same as the word to guess' });
-    } else if (check.ok && forbidden.some((f, j) => f.ok && f.value === check.value && j < i)) {
+    } else if (key !== undefined && forbidden.some((f, j) => f.ok && keys[j] === key)) {
       forbidden.push({ ok: false, error: 'Already in this card' });
     } else {
       forbidden.push(check);

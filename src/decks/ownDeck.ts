@@ -1,3 +1,4 @@
+import { lookAlikeKey } from '../components/lookAlike';
 import type { Card } from './card';
 import { FORBIDDEN_COUNT, checkCard, checkText, type CardDraft } from './cardRules';
 
@@ -54,7 +55,7 @@ export function cardCountText(count: number): string {
   return count === 1 ? '1 card' : `${count} cards`;
 }
 
-/** Title and cards as they play, for telling two decks apart. */
+/** Title and cards as they play, for telling two decks apart; look-alike texts are the same. */
 export function deckFingerprint(title: string, cards: readonly Card[]): string {
-  return JSON.stringify([title, cards]);
+  return JSON.stringify([lookAlikeKey(title), cards.map((card) => card.map(lookAlikeKey))]);
 }

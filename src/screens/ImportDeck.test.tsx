@@ -72,6 +72,25 @@ describe('a shared deck link', () => {
   });
 
   it.each([
+    ['its title with a joiner inside', { title: 'ÉTÉ À PA\u200DRIS', cards }],
+    [
+      'a word with a variation selector',
+      { title: SHARED.title, cards: [['WO\uFE00RD0', ...five('F0-')], ...cards.slice(1)] },
+    ],
+  ])('knows a kept deck that differs only by %s, kept as typed', async (_, kept) => {
+    const own = {
+      id: 'k1',
+      title: kept.title,
+      cards: kept.cards.map(([word, ...forbidden], i) => ({ id: `c${i}`, word, forbidden })),
+    };
+    const text = JSON.stringify({ version: 1, decks: [own] });
+    await AsyncStorage.setItem('CUSTOM_DECKS', text);
+    await openLink(LINK);
+    expect(await screen.findByText('You have this deck')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('CUSTOM_DECKS')).toBe(text);
+  });
+
+  it.each([
     ['no fragment', 'wendlegame://import'],
     ['a cut link', LINK.slice(0, -6)],
     ['bad characters', 'wendlegame://import#d=<script>'],

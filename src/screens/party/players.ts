@@ -1,4 +1,5 @@
 import { graphemes } from '../../components/graphemes';
+import { lookAlikeKey } from '../../components/lookAlike';
 
 export const MIN_PLAYERS = 2;
 export const MAX_PLAYERS = 12;
@@ -14,7 +15,6 @@ const INVISIBLE =
   /[\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B\u200E\u200F\u202A-\u202E\u2060-\u206F\u3164\uFEFF\uFFA0\uFFF0-\uFFF8]/gu;
 // Joiners shape the letters or emoji around them; at either end of a name they show nothing.
 const LOOSE_JOINERS = /^[\u200C\u200D]+|[\u200C\u200D]+$/gu;
-const JOINERS = /[\u200C\u200D]/gu;
 
 /**
  * As shown: NFC, without invisible or direction characters, trimmed, and cut to the longest
@@ -25,14 +25,9 @@ export function cleanName(raw: string): string {
   return graphemes(visible).slice(0, MAX_NAME_LENGTH).join('').trim().replace(LOOSE_JOINERS, '');
 }
 
-/** What two names are compared by: compatibility forms and case folded, joiners left out. */
-export function nameKey(name: string): string {
-  return name.normalize('NFKC').replace(JOINERS, '').toUpperCase().toLowerCase();
-}
-
 // "ann" and "Ann", or "Zoé" typed two ways, would be two segments nobody could tell apart.
 function sameName(a: string, b: string): boolean {
-  return nameKey(a) === nameKey(b);
+  return lookAlikeKey(a) === lookAlikeKey(b);
 }
 
 /** A name set inside a sentence, kept apart from the direction of the text around it. */
