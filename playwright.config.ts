@@ -52,6 +52,8 @@ export default defineConfig({
         DB_PORT: String(E2E_DB_PORT),
         DB_CONTROL_PORT: String(E2E_DB_PORT + 1),
         DB_CONTROL_TOKEN: controlToken,
+        // The tested export's pages; a page from anywhere else cannot open the socket.
+        DB_ALLOWED_ORIGINS: `http://127.0.0.1:${E2E_WEB_PORT},http://localhost:${E2E_WEB_PORT}`,
       },
       reuseExistingServer: false,
       stdout: 'ignore',

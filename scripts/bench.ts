@@ -431,7 +431,10 @@ async function benchHeap(browser: Browser, base: string) {
 async function benchBrowser() {
   const server = start(process.execPath, ['scripts/serve.js', DIST, String(WEB_PORT)]);
   const blankServer = start(process.execPath, ['scripts/serve.js', BLANK_DIST, String(BLANK_PORT)]);
-  const db = start(process.execPath, ['scripts/db-server.js'], { DB_PORT: String(DB_PORT) });
+  const db = start(process.execPath, ['scripts/db-server.js'], {
+    DB_PORT: String(DB_PORT),
+    DB_ALLOWED_ORIGINS: `http://127.0.0.1:${WEB_PORT}`,
+  });
   const browser = await chromium.launch({ executablePath: ensureChromium() });
   const base = `http://127.0.0.1:${WEB_PORT}`;
   const blank = `http://127.0.0.1:${BLANK_PORT}`;

@@ -9,6 +9,8 @@
 // Each control request must carry the run's token (DB_CONTROL_TOKEN) in an x-control-token
 // header. A web page cannot send that header without a CORS preflight, and preflights are
 // refused, so no page open in the browser can empty the database.
+// The database socket takes web pages only from the origins DB_ALLOWED_ORIGINS lists
+// (comma-separated); clients that send no Origin, such as Node's, always connect.
 'use strict';
 const crypto = require('crypto');
 const fs = require('fs');
@@ -25,6 +27,12 @@ const MAX_STRING_BYTES = 10 * 1024 * 1024;
 // Frames the client splits a long message into; more than this many is no message of ours.
 const MAX_FRAME_LENGTH = 16384;
 const MAX_FRAMES = 1024;
+// What one websocket message may hold (the client's frames are 16384 UTF-16 units, at most three
+// bytes each), and a message put together from frames: the cloud's own limit for one write, far
+// below the longest string V8 can make.
+const MAX_PAYLOAD_BYTES = 64 * 1024;
+const MAX_MESSAGE_BYTES = 16 * 1024 * 1024;
+const MESSAGE_TOO_BIG = 1009;
 
 /** A request the server refuses; `status` is what the client's promise rejects with. */
 class Refusal extends Error {
@@ -160,8 +168,34 @@ function checkWrite(action, body) {
  * Listens and gets evaluate the read rules as an unauthenticated client; the app never signs in.
  */
 class LocalDatabaseServer extends FirebaseServer {
-  constructor(...args) {
-    super(...args);
+  /**
+   * Takes firebase-server's arguments; its options may also list `allowedOrigins`, the web pages
+   * (origins such as "http://localhost:8081") that may open the socket.
+   */
+  constructor(portOrOptions, ...rest) {
+    const { allowedOrigins = [], ...options } =
+      typeof portOrOptions === 'object' ? portOrOptions : { port: portOrOptions };
+    const origins = new Set(allowedOrigins);
+    if (options.port) {
+      // The app on a phone's emulator names the server's own address as its origin; no page
+      // can come from there, since this port serves none.
+      origins.add(`http://127.0.0.1:${options.port}`);
+      origins.add(`http://localhost:${options.port}`);
+    }
+    super(
+      {
+        ...options,
+        maxPayload: MAX_PAYLOAD_BYTES,
+        // A browser sends the page's origin, and any page may try to open the socket; Node's
+        // clients send none.
+        verifyClient: ({ origin }, done) =>
+          origin === undefined || origins.has(origin)
+            ? done(true)
+            : done(false, 403, 'Origin not allowed'),
+      },
+      ...rest,
+    );
+    this.wss.on('error', (error) => console.error('database socket server:', error));
     let rulesDatabase = withTimeAsTime(this.targaryen);
     Object.defineProperty(this, 'targaryen', {
       get: () => rulesDatabase,
@@ -184,18 +218,28 @@ class LocalDatabaseServer extends FirebaseServer {
     } finally {
       delete ws.on;
     }
+    // Without a listener, a frame ws refuses (a bad opcode, an unmasked frame, invalid UTF-8, one
+    // over maxPayload) is thrown as an uncaught error; ws closes the socket with its code itself.
+    ws.on('error', (error) => console.warn('database socket closed:', error.message));
     const listens = new Map();
     let pending = null; // frames of a message split over several
     ws.on('message', (data) => {
+      if (ws.readyState !== ws.OPEN) return;
       const text = data.toString();
       if (pending === null && /^\d{1,6}$/.test(text)) {
         const count = Number(text);
-        if (count > MAX_FRAMES) ws.close(1009, 'Message too big');
-        else if (count > 1) pending = { count, frames: [] };
+        if (count > MAX_FRAMES) ws.close(MESSAGE_TOO_BIG, 'Message too big');
+        else if (count > 1) pending = { count, frames: [], bytes: 0 };
         return; // "0" is the client's keep-alive
       }
       let message = text;
       if (pending) {
+        pending.bytes += data.length;
+        if (pending.bytes > MAX_MESSAGE_BYTES) {
+          pending = null;
+          ws.close(MESSAGE_TOO_BIG, 'Message too big');
+          return;
+        }
         pending.frames.push(text);
         if (pending.frames.length < pending.count) return;
         message = pending.frames.join('');
@@ -366,11 +410,36 @@ function hasToken(req, token) {
   return a.length === b.length && crypto.timingSafeEqual(a, b);
 }
 
+/** The origins in DB_ALLOWED_ORIGINS ("http://localhost:8081,http://127.0.0.1:8081"). */
+function originsOf(setting = '') {
+  return setting
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+    .map((entry) => {
+      let origin = 'null';
+      try {
+        origin = new URL(entry).origin;
+      } catch {
+        // reported below
+      }
+      if (origin === 'null') throw new Error(`DB_ALLOWED_ORIGINS: ${entry} is no web origin`);
+      return origin;
+    });
+}
+
 function main() {
   const HOST = '127.0.0.1';
   const port = Number(process.env.DB_PORT || 9000);
   const controlPort = Number(process.env.DB_CONTROL_PORT || port + 1);
   const namespace = process.env.DB_NAMESPACE || 'demo-wendlegame';
+  let allowedOrigins;
+  try {
+    allowedOrigins = originsOf(process.env.DB_ALLOWED_ORIGINS);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
   const rules = JSON.parse(
     fs.readFileSync(path.join(__dirname, '..', 'database.rules.json'), 'utf8'),
   );
@@ -388,7 +457,7 @@ function main() {
 
   function start() {
     if (server) return;
-    server = new LocalDatabaseServer({ port, host: HOST }, namespace, data);
+    server = new LocalDatabaseServer({ port, host: HOST, allowedOrigins }, namespace, data);
     server.setRules(rules);
   }
 
@@ -444,6 +513,6 @@ function main() {
   process.on('SIGTERM', shutdown);
 }
 
-module.exports = { LocalDatabaseServer };
+module.exports = { LocalDatabaseServer, originsOf };
 
 if (require.main === module) main();

@@ -21,6 +21,7 @@ import {
   type Database,
 } from 'firebase/database';
 import http from 'http';
+import net from 'net';
 import path from 'path';
 
 import { LocalDatabaseServer } from './db-server';
@@ -120,6 +121,119 @@ function rawRequests(port: number, bodies: object[]): Promise<Map<number, Answer
   });
 }
 
+type RawFrame = {
+  opcode: number;
+  payload?: string | Buffer;
+  fin?: boolean;
+  rsv1?: boolean;
+  masked?: boolean;
+  /** The length the header announces, when it is not the payload's. */
+  length?: number;
+};
+
+/** One websocket frame as a client would put it on the wire, or, as told, not quite. */
+function frame({
+  opcode,
+  payload = '',
+  fin = true,
+  rsv1 = false,
+  masked = true,
+  length,
+}: RawFrame) {
+  const data = Buffer.from(payload);
+  const size = length ?? data.length;
+  const first = (fin ? 0x80 : 0) | (rsv1 ? 0x40 : 0) | opcode;
+  const maskBit = masked ? 0x80 : 0;
+  let header: Buffer;
+  if (size < 126) header = Buffer.from([first, maskBit | size]);
+  else if (size < 65536) {
+    header = Buffer.from([first, maskBit | 126, 0, 0]);
+    header.writeUInt16BE(size, 2);
+  } else {
+    header = Buffer.from([first, maskBit | 127, 0, 0, 0, 0, 0, 0, 0, 0]);
+    header.writeBigUInt64BE(BigInt(size), 2);
+  }
+  if (!masked) return Buffer.concat([header, data]);
+  const mask = randomBytes(4);
+  const body = Buffer.alloc(data.length);
+  for (let i = 0; i < data.length; i++) body[i] = data[i] ^ mask[i % 4];
+  return Buffer.concat([header, mask, body]);
+}
+const text = (payload: string | Buffer, more: Partial<RawFrame> = {}) =>
+  frame({ opcode: 1, payload, ...more });
+
+type RawConnection = { status: number; closeCode: Promise<number | 'none'> };
+
+/**
+ * Opens the database socket by hand (headers added to the upgrade request), writes `frames` once
+ * it is open, and tells the close code the server sends (within 10 s).
+ */
+function rawConnection(
+  port: number,
+  headers: Record<string, string> = {},
+  frames: Buffer[] = [],
+): Promise<RawConnection> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1');
+    let received = Buffer.alloc(0);
+    let upgraded = false;
+    let settleClose: (code: number | 'none') => void = () => {};
+    const closeCode = new Promise<number | 'none'>((done) => (settleClose = done));
+    const timer = setTimeout(() => settleClose('none'), 10_000);
+    closeCode.then(() => {
+      clearTimeout(timer);
+      socket.destroy();
+    });
+    // The server's frames are unmasked: find its close frame.
+    const readFrames = () => {
+      let at = 0;
+      while (received.length - at >= 2) {
+        const short = received[at + 1] & 0x7f;
+        let offset = at + 2;
+        let size = short;
+        if (short === 126) [size, offset] = [received.readUInt16BE(at + 2), at + 4];
+        if (short === 127) [size, offset] = [Number(received.readBigUInt64BE(at + 2)), at + 10];
+        if (received.length < offset + size) break;
+        if ((received[at] & 0x0f) === 0x8) {
+          settleClose(size >= 2 ? received.readUInt16BE(offset) : 1005);
+          return;
+        }
+        at = offset + size;
+      }
+      received = received.subarray(at);
+    };
+    socket.on('data', (chunk) => {
+      received = Buffer.concat([received, chunk]);
+      if (!upgraded) {
+        const end = received.indexOf('\r\n\r\n');
+        if (end < 0) return;
+        const status = Number(received.subarray(0, end).toString().split(' ')[1]);
+        received = received.subarray(end + 4);
+        upgraded = true;
+        resolve({ status, closeCode });
+        if (status !== 101) {
+          settleClose('none');
+          return;
+        }
+        for (const bytes of frames) socket.write(bytes);
+      }
+      readFrames();
+    });
+    socket.on('error', (error) => (upgraded ? settleClose('none') : reject(error)));
+    socket.on('close', () => settleClose('none'));
+    const lines = [
+      `GET /.ws?v=5&ns=${NAMESPACE} HTTP/1.1`,
+      `Host: 127.0.0.1:${port}`,
+      'Upgrade: websocket',
+      'Connection: Upgrade',
+      `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}`,
+      'Sec-WebSocket-Version: 13',
+      ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
+    ];
+    socket.write(`${lines.join('\r\n')}\r\n\r\n`);
+  });
+}
+
 describe('the database server process', () => {
   const token = randomBytes(32).toString('hex');
   const withToken = { 'x-control-token': token };
@@ -138,6 +252,7 @@ describe('the database server process', () => {
         DB_PORT: String(port),
         DB_CONTROL_PORT: String(controlPort),
         DB_CONTROL_TOKEN: token,
+        DB_ALLOWED_ORIGINS: 'http://localhost:8081, http://127.0.0.1:8081/',
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -193,6 +308,88 @@ describe('the database server process', () => {
       await set(ref(connect(port), 'subscribers/gone'), true);
       expect((await request(`${control}/reset`, 'POST', withToken)).status).toBe(204);
       expect(await data()).toBeNull();
+    });
+  });
+
+  /** A write over a fresh connection, answered: the server is still up. */
+  async function answersNextConnection() {
+    const answers = await rawRequests(port, [{ a: 'p', b: { p: '/subscribers/next', d: true } }]);
+    expect(answers.get(1)).toEqual({ s: 'ok', d: {} });
+    expect(child.exitCode).toBeNull();
+  }
+
+  describe('hostile frames', () => {
+    // Well under the payload limit, so only their number makes a message too big.
+    const piece = text('x'.repeat(60_000));
+    it.each<[string, Buffer[], number]>([
+      ['an invalid opcode', [frame({ opcode: 0x3, payload: 'x' })], 1002],
+      ['an unmasked client frame', [text('0', { masked: false })], 1002],
+      ['invalid UTF-8 in a text frame', [text(Buffer.from([0x7b, 0xc3, 0x28]))], 1007],
+      ['RSV1 set without an extension', [text('0', { rsv1: true })], 1002],
+      ['a fragmented ping', [frame({ opcode: 0x9, payload: 'p', fin: false })], 1002],
+      ['a ping over 125 bytes', [frame({ opcode: 0x9, payload: 'p'.repeat(126) })], 1002],
+      [
+        'a close frame with code 999',
+        [frame({ opcode: 0x8, payload: Buffer.from([3, 231]) })],
+        1002,
+      ],
+      ['a frame over the payload limit', [text('', { length: 64 * 1024 + 1 })], 1009],
+      [
+        'a message over the payload limit in frames each under it',
+        [
+          text('x'.repeat(40_000), { fin: false }),
+          frame({ opcode: 0, payload: 'x'.repeat(40_000) }),
+        ],
+        1009,
+      ],
+      [
+        'a split message whose frames add up to over 16 MiB',
+        [text('1024'), ...Array<Buffer>(300).fill(piece)],
+        1009,
+      ],
+      ['a split message of more frames than a message may have', [text('1025')], 1009],
+    ])('close the socket on %s, and the server answers the next', async (_, frames, code) => {
+      const connection = await rawConnection(port, {}, frames);
+      expect(connection.status).toBe(101);
+      expect(await connection.closeCode).toBe(code);
+      await answersNextConnection();
+    });
+  });
+
+  describe('web pages', () => {
+    it.each([
+      ['a client that sends no Origin (Node)', 101, undefined],
+      ['a listed origin', 101, 'http://localhost:8081'],
+      ['a listed origin that was written with a slash', 101, 'http://127.0.0.1:8081'],
+      ["the app on an emulator, which sends the server's own address", 101, 'OWN'],
+      ['an origin not listed', 403, 'http://example.test'],
+      ['a listed host on another port', 403, 'http://localhost:8082'],
+      ['a listed host over https', 403, 'https://localhost:8081'],
+      ['the origin of a sandboxed page or a file', 403, 'null'],
+    ])('answer %s with %i', async (_, status, origin) => {
+      const value = origin === 'OWN' ? `http://127.0.0.1:${port}` : origin;
+      const connection = await rawConnection(port, value === undefined ? {} : { Origin: value });
+      expect(connection.status).toBe(status);
+      await answersNextConnection();
+    });
+
+    it('refuse to start with a setting that names no origin', async () => {
+      const server = spawn(process.execPath, [path.join(__dirname, 'db-server.js')], {
+        env: {
+          ...process.env,
+          DB_PORT: String(await freePort()),
+          DB_CONTROL_PORT: String(await freePort()),
+          DB_ALLOWED_ORIGINS: 'http://localhost:8081,localhost:8082',
+        },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      });
+      let said = '';
+      server.stderr?.on('data', (chunk: Buffer) => (said += chunk.toString()));
+      const code = await new Promise((resolve) => server.once('exit', resolve));
+      expect([code, said.trim()]).toEqual([
+        1,
+        'DB_ALLOWED_ORIGINS: localhost:8082 is no web origin',
+      ]);
     });
   });
 

@@ -225,11 +225,12 @@ async function shootKeptAndOwnDecks(browser: Browser, base: string, size: Size, 
   await page.context().close();
 }
 
-/** The local database, for the room's pictures. */
-function database(): ChildProcess {
+/** The local database, for the room's pictures, open to the pages served on `port`. */
+function database(port: number): ChildProcess {
   return spawn(process.execPath, [path.join(__dirname, 'db-server.js')], {
     cwd: ROOT,
     stdio: 'ignore',
+    env: { ...process.env, DB_ALLOWED_ORIGINS: `http://127.0.0.1:${port}` },
   });
 }
 
@@ -247,7 +248,7 @@ async function main() {
   }
   const port = await freePort();
   const server = serve(port);
-  const db = database();
+  const db = database(port);
   const base = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({ executablePath });
   try {
