@@ -100,6 +100,14 @@ async function shootMenus(browser: Browser, base: string, size: Size, dir: strin
   await button(page, 'Entertainment ON').click();
   await page.getByText('Atleast One Deck needs to be ON').waitFor();
   await shots.shot('decks-toast');
+  await page.getByRole('heading', { name: 'Cards', exact: true }).scrollIntoViewIfNeeded();
+  await button(page, 'Family cards only ON').click();
+  await shots.shot('decks-cards');
+  await button(page, 'Easy ON').click();
+  await button(page, 'Medium ON').click();
+  await button(page, 'Hard ON').click();
+  await page.getByText('Keep one difficulty on').waitFor();
+  await shots.shot('decks-cards-toast');
 
   await page.goto(`${base}/follow-us`);
   await page.getByLabel('Email address').waitFor();
