@@ -100,8 +100,12 @@ async function shootMenus(browser: Browser, base: string, size: Size, dir: strin
   await button(page, 'Entertainment ON').click();
   await page.getByText('Atleast One Deck needs to be ON').waitFor();
   await shots.shot('decks-toast');
+  // A fresh page, without the deck toast, for the Cards section.
+  await page.goto(`${base}/decks`);
+  await button(page, 'Food OFF').waitFor();
   await page.getByRole('heading', { name: 'Cards', exact: true }).scrollIntoViewIfNeeded();
   await button(page, 'Family cards only ON').click();
+  await page.getByText(/^\d+ cards$/).scrollIntoViewIfNeeded();
   await shots.shot('decks-cards');
   await button(page, 'Easy ON').click();
   await button(page, 'Medium ON').click();
