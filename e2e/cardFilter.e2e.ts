@@ -23,13 +23,13 @@ test('with family cards only, the count follows the switches and a game deals on
   const count = (n: number) => page.getByText(`${n} cards`, { exact: true });
   await expect(count(200)).toBeVisible();
 
-  await button(page, 'Family cards only ON').click();
+  await page.getByRole('switch', { name: 'Family cards only', exact: true }).click();
   await expect(count(familyCards.length)).toBeVisible();
-  await button(page, 'Easy ON').click();
-  await button(page, 'Medium ON').click();
+  await page.getByRole('switch', { name: 'Easy', exact: true }).click();
+  await page.getByRole('switch', { name: 'Medium', exact: true }).click();
   await expect(count(familyHard.length)).toBeVisible();
   // The last difficulty stays on.
-  await button(page, 'Hard ON').click();
+  await page.getByRole('switch', { name: 'Hard', exact: true }).click();
   await expect(page.getByText('Keep one difficulty on', { exact: true })).toBeVisible();
   await expect(count(familyHard.length)).toBeVisible();
 

@@ -94,9 +94,9 @@ test("Home and its dialogs fit, and all of Home's buttons are on screen", async 
 
 test('the menu screens fit', async ({ page }) => {
   await page.goto('/decks');
-  await expect(button(page, 'Food OFF')).toBeAttached();
+  await expect(page.getByRole('switch', { name: 'Food' })).toBeAttached();
   await expectFits(page, 'Decks');
-  await button(page, 'Entertainment ON').click();
+  await page.getByRole('switch', { name: 'Entertainment' }).click();
   await expect(page.getByText('Atleast One Deck needs to be ON')).toBeVisible();
   await expectFits(page, 'Decks with a toast');
 

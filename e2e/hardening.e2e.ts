@@ -37,14 +37,8 @@ test.describe('stored deck selections that cannot crash or empty a game', () => 
     await page.goto('/add-players');
     await expect(page.getByLabel('Player name')).toBeVisible();
     await page.goto('/decks');
-    await expect(page.getByRole('button', { name: 'Animals ON' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await expect(page.getByRole('button', { name: 'Entertainment OFF' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(page.getByRole('switch', { name: 'Animals' })).toBeChecked();
+    await expect(page.getByRole('switch', { name: 'Entertainment' })).not.toBeChecked();
   });
 
   test('a deck that does not exist keeps no deck on', async ({ page }) => {
@@ -54,12 +48,9 @@ test.describe('stored deck selections that cannot crash or empty a game', () => 
       }
     });
     await page.goto('/decks');
-    await page.getByRole('button', { name: 'Entertainment ON' }).click();
+    await page.getByRole('switch', { name: 'Entertainment' }).click();
     await expect(page.getByText('Atleast One Deck needs to be ON')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Entertainment ON' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(page.getByRole('switch', { name: 'Entertainment' })).toBeChecked();
   });
 });
 

@@ -51,14 +51,19 @@ async function playToTheEnd(page: Page, seconds: number, rounds: number) {
   await expect(page.getByText('Final Score')).toBeVisible();
 }
 
+/** One half of a deck's switch, as a player sees and taps it; either half toggles. */
 function deckHalf(page: Page, title: string, half: 'ON' | 'OFF') {
-  return button(page, `${title} ${half}`);
+  return page
+    .getByRole('switch', { name: title, exact: true })
+    .getByText(half, { exact: true })
+    .locator('..');
 }
 
 const HIGHLIGHT = 'rgb(255, 75, 92)';
 
 /** A deck is ON when its "ON" half is the highlighted one, as a player sees it. */
 async function expectDeckOn(page: Page, title: string, on: boolean) {
+  await expect(page.getByRole('switch', { name: title, exact: true })).toBeChecked({ checked: on });
   const half = deckHalf(page, title, on ? 'ON' : 'OFF');
   await expect(half).toHaveCSS('background-color', HIGHLIGHT);
   await expect(deckHalf(page, title, on ? 'OFF' : 'ON')).not.toHaveCSS(

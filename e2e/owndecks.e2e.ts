@@ -23,9 +23,16 @@ async function fillCard(page: Page, n: number, word: string, forbidden: string[]
   }
 }
 
+function deckSwitch(page: Page, title: string) {
+  return page.getByRole('switch', { name: title, exact: true });
+}
+
 /** A deck is ON when its "ON" half is the highlighted one, as a player sees it. */
 async function expectDeckOn(page: Page, title: string, on: boolean) {
-  const half = button(page, `${title} ${on ? 'ON' : 'OFF'}`);
+  await expect(deckSwitch(page, title)).toBeChecked({ checked: on });
+  const half = deckSwitch(page, title)
+    .getByText(on ? 'ON' : 'OFF', { exact: true })
+    .locator('..');
   await expect(half).toHaveCSS('background-color', HIGHLIGHT);
 }
 
@@ -91,8 +98,8 @@ test('a deck made through the screens plays alone, is kept, and its link adds it
   await expect(page).toHaveURL(/\/decks$/);
   const row = page.getByRole('group', { name: 'SPACE TRIP', exact: true });
   await expect(row.getByText('3 cards', { exact: true })).toBeVisible();
-  await button(page, 'SPACE TRIP OFF').click();
-  await button(page, 'Entertainment ON').click();
+  await deckSwitch(page, 'SPACE TRIP').click();
+  await deckSwitch(page, 'Entertainment').click();
   for (const { title } of DECK_TABLE) await expectDeckOn(page, title, false);
   await expectDeckOn(page, 'SPACE TRIP', true);
 
@@ -122,7 +129,7 @@ test('a deck made through the screens plays alone, is kept, and its link adds it
   await button(friend, 'Add to my decks').click();
   await expect(friend).toHaveURL(/\/decks$/);
   await expectDeckOn(friend, 'SPACE TRIP', true);
-  await button(friend, 'Entertainment ON').click();
+  await deckSwitch(friend, 'Entertainment').click();
   await friend.goBack();
   await expect(button(friend, 'Play')).toBeVisible();
   await playOneTurn(friend, WORDS);
@@ -172,7 +179,7 @@ test.describe('after one visit, with the network off', () => {
     await page.goto(deckLink(`${baseURL}/import`, { title: 'OFFLINE', cards }));
     await button(page, 'Add to my decks').click();
     await expectDeckOn(page, 'OFFLINE', true);
-    await button(page, 'Entertainment ON').click();
+    await deckSwitch(page, 'Entertainment').click();
     await page.goBack();
     await playOneTurn(page, WORDS);
   });

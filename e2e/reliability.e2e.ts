@@ -76,19 +76,13 @@ test.describe('storage faults', () => {
     await page.getByRole('button', { name: 'Success' }).click();
 
     await page.goto('/decks');
-    await expect(page.getByRole('button', { name: 'Animals OFF' })).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Animals' })).toBeVisible();
     for (const deck of ['Entertainment', 'Animals', 'Food']) {
-      await expect(page.getByRole('button', { name: `${deck} OFF` })).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
+      await expect(page.getByRole('switch', { name: deck })).not.toBeChecked();
     }
     // The toggle is accepted on screen even though the write fails.
-    await page.getByRole('button', { name: 'Animals ON' }).click();
-    await expect(page.getByRole('button', { name: 'Animals ON' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await page.getByRole('switch', { name: 'Animals' }).click();
+    await expect(page.getByRole('switch', { name: 'Animals' })).toBeChecked();
   });
 
   test('a broken text under "DECKS": empty pile, every switch OFF, the first toggle repairs it', async ({
@@ -101,19 +95,10 @@ test.describe('storage faults', () => {
     await expect(page.getByText('Refresh', { exact: true })).toBeVisible();
 
     await page.goto('/decks');
-    await expect(page.getByRole('button', { name: 'Entertainment OFF' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await expect(page.getByRole('button', { name: 'Animals OFF' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await page.getByRole('button', { name: 'Animals OFF' }).click();
-    await expect(page.getByRole('button', { name: 'Animals ON' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(page.getByRole('switch', { name: 'Entertainment' })).not.toBeChecked();
+    await expect(page.getByRole('switch', { name: 'Animals' })).not.toBeChecked();
+    await page.getByRole('switch', { name: 'Animals' }).click();
+    await expect(page.getByRole('switch', { name: 'Animals' })).toBeChecked();
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('DECKS')))
       .toBe('{"animals_iap":1}');

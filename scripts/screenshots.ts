@@ -95,9 +95,9 @@ async function shootMenus(browser: Browser, base: string, size: Size, dir: strin
   await shots.shot('how-to-play');
 
   await page.goto(`${base}/decks`);
-  await button(page, 'Food OFF').waitFor();
+  await page.getByRole('switch', { name: 'Food' }).waitFor();
   await shots.shot('decks');
-  await button(page, 'Entertainment ON').click();
+  await page.getByRole('switch', { name: 'Entertainment' }).click();
   await page.getByText('Atleast One Deck needs to be ON').waitFor();
   await shots.shot('decks-toast');
   // A fresh page, without the deck toast, for the Cards section.

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from './palette';
+import { spaceKeyPresses } from './spaceKey';
 
 export const PLAIN_LABEL = '#A0A0A0';
 
@@ -11,36 +12,41 @@ type Props = {
   accessibilityLabel?: string;
 };
 
-/** Two-half ON/OFF toggle. It never flips itself: the owner decides by passing a new isEnabled. */
+/**
+ * Two-half ON/OFF look, one control: a tap on either half, Space or Enter all toggle. It never
+ * flips itself: the owner decides by passing a new isEnabled.
+ */
 export function Switch({ isEnabled = false, onToggle, accessibilityLabel }: Props) {
   const on = Boolean(isEnabled);
   const half = (label: 'ON' | 'OFF', highlighted: boolean) => (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ? `${accessibilityLabel} ${label}` : label}
-      accessibilityState={{ selected: highlighted }}
-      // The web reads the state from the aria prop.
-      aria-selected={highlighted}
-      onPress={onToggle}
-      style={[styles.half, highlighted ? styles.highlighted : styles.plain]}
-    >
+    <View style={[styles.half, highlighted ? styles.highlighted : styles.plain]}>
       <Text style={[styles.label, highlighted && styles.highlightedLabel]}>{label}</Text>
-    </TouchableOpacity>
+    </View>
   );
   return (
-    <View style={styles.frame}>
-      {half('ON', on)}
-      {half('OFF', !on)}
-    </View>
+    <Pressable
+      role="switch"
+      aria-checked={on}
+      aria-label={accessibilityLabel}
+      onPress={onToggle}
+      {...spaceKeyPresses(onToggle)}
+      style={styles.frame}
+    >
+      {/* The halves are the look; the switch's state is what readers hear. */}
+      <View style={styles.halves} aria-hidden importantForAccessibility="no-hide-descendants">
+        {half('ON', on)}
+        {half('OFF', !on)}
+      </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   frame: {
-    flexDirection: 'row',
     borderWidth: 1,
     borderColor: AppColors.white,
   },
+  halves: { flexDirection: 'row' },
   half: {
     paddingHorizontal: 10,
     paddingVertical: 4,

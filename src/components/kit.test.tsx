@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -39,26 +39,28 @@ describe('ActionButton', () => {
 });
 
 describe('Switch', () => {
-  it('highlights OFF when its owner passes nothing', () => {
-    render(<Switch />);
-    expect(screen.getByRole('button', { name: 'OFF' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'ON' })).not.toBeSelected();
+  const half = (label: 'ON' | 'OFF') =>
+    within(screen.getByRole('switch')).getByText(label, { includeHiddenElements: true });
+
+  it('is off when its owner passes nothing', () => {
+    render(<Switch accessibilityLabel="Food" />);
+    expect(screen.getByRole('switch', { name: 'Food' })).not.toBeChecked();
   });
 
-  it.each(['ON', 'OFF'])(
+  it.each(['ON', 'OFF'] as const)(
     'a tap on %s calls onToggle once, also on the highlighted half',
-    (half) => {
+    (label) => {
       const onToggle = jest.fn();
       render(<Switch isEnabled onToggle={onToggle} />);
-      fireEvent.press(screen.getByRole('button', { name: half }));
+      fireEvent.press(half(label));
       expect(onToggle).toHaveBeenCalledTimes(1);
     },
   );
 
   it('keeps its look when the owner ignores the taps', () => {
     render(<Switch isEnabled onToggle={() => {}} />);
-    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByRole('button', { name: 'OFF' }));
-    expect(screen.getByRole('button', { name: 'ON' })).toBeSelected();
+    for (let i = 0; i < 3; i++) fireEvent.press(half('OFF'));
+    expect(screen.getByRole('switch')).toBeChecked();
   });
 
   it('changes when the owner accepts the toggle', () => {
@@ -67,10 +69,10 @@ describe('Switch', () => {
       return <Switch isEnabled={on} onToggle={() => setOn((v) => !v)} accessibilityLabel="Food" />;
     }
     render(<Owner />);
-    fireEvent.press(screen.getByRole('button', { name: 'Food OFF' }));
-    expect(screen.getByRole('button', { name: 'Food ON' })).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'Food ON' }));
-    expect(screen.getByRole('button', { name: 'Food OFF' })).toBeSelected();
+    fireEvent.press(screen.getByRole('switch', { name: 'Food' }));
+    expect(screen.getByRole('switch', { name: 'Food' })).toBeChecked();
+    fireEvent.press(half('ON'));
+    expect(screen.getByRole('switch', { name: 'Food' })).not.toBeChecked();
   });
 });
 

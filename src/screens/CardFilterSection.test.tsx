@@ -21,13 +21,11 @@ async function openDecks(filter?: string, decks?: string) {
 
 /** The names of the section's switches that show ON. */
 function onSwitches(): string[] {
-  return SWITCHES.filter(
-    (name) => screen.queryByRole('button', { name: `${name} ON`, selected: true }) !== null,
-  );
+  return SWITCHES.filter((name) => screen.queryByRole('switch', { name, checked: true }) !== null);
 }
 
 function tap(name: string) {
-  fireEvent.press(screen.getByRole('button', { name: `${name} ON` }));
+  fireEvent.press(screen.getByRole('switch', { name }));
 }
 
 async function storedFilter(): Promise<string | null> {
@@ -78,7 +76,7 @@ describe('Cards section of the Decks screen', () => {
     const easy = (card: readonly string[]) => family(card) && cardTags(card)?.level === 1;
     const entertainment = countOf(CATEGORY_ENTERTAINMENT, easy);
     expect(screen.getByText(`${entertainment} cards`)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Animals ON' }));
+    fireEvent.press(screen.getByRole('switch', { name: 'Animals' }));
     const both = entertainment + countOf(CATEGORY_ANIMALS, easy);
     expect(await screen.findByText(`${both} cards`)).toBeOnTheScreen();
   });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getDecksStatus } from '../decks';
 import { holdStorageRead, releaseStorage } from '../test/holdStorageRead';
@@ -23,19 +23,21 @@ const REFUSED = 'Atleast One Deck needs to be ON';
 async function openDecks(stored?: string) {
   if (stored !== undefined) await AsyncStorage.setItem('DECKS', stored);
   const view = await renderApp('/decks');
-  expect(await screen.findByRole('button', { name: 'Food ON' })).toBeOnTheScreen();
+  expect(await screen.findByRole('switch', { name: 'Food' })).toBeOnTheScreen();
   return view;
 }
 
 /** The titles whose switch shows ON, top to bottom. */
 function onDecks(): string[] {
   return TITLES.filter(
-    (title) => screen.queryByRole('button', { name: `${title} ON`, selected: true }) !== null,
+    (title) => screen.queryByRole('switch', { name: title, checked: true }) !== null,
   );
 }
 
+/** A tap on one half of the deck's switch; either half toggles. */
 function tap(title: string, half: 'ON' | 'OFF' = 'ON') {
-  fireEvent.press(screen.getByRole('button', { name: `${title} ${half}` }));
+  const halves = within(screen.getByRole('switch', { name: title }));
+  fireEvent.press(halves.getByText(half, { includeHiddenElements: true }));
 }
 
 async function stored(): Promise<unknown> {
@@ -141,7 +143,7 @@ describe('Decks screen', () => {
     const decks = await screen.findByRole('button', { name: 'Decks' });
     await waitFor(() => expect(decks).toBeEnabled());
     fireEvent.press(decks);
-    expect(await screen.findByRole('button', { name: 'Food ON' })).toBeOnTheScreen();
+    expect(await screen.findByRole('switch', { name: 'Food' })).toBeOnTheScreen();
     expect(onDecks()).toEqual(['Animals']);
     expect(await getDecksStatus()).toEqual({ entertainment_iap: 0, animals_iap: 1 });
   });
@@ -150,7 +152,7 @@ describe('Decks screen', () => {
     const finishRead = holdStorageRead('DECKS');
     const { navigation } = await renderApp('/decks');
     expect(await screen.findByText('DECKS')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Food ON' })).toBeNull();
+    expect(screen.queryByRole('switch', { name: 'Food' })).toBeNull();
     act(() => navigation.current?.goBack());
     expect(await screen.findByRole('button', { name: 'Decks' })).toBeOnTheScreen();
     const errors = jest.spyOn(console, 'error');

@@ -51,12 +51,8 @@ describe('a shared deck link', () => {
     const [added] = await storedDecks();
     expect(added.title).toBe('ÉTÉ À PARIS');
     expect(added.cards.map((c) => c.word)).toEqual(cards.map((c) => c[0]));
-    expect(
-      screen.getByRole('button', { name: 'ÉTÉ À PARIS ON', selected: true }),
-    ).toBeOnTheScreen();
-    expect(
-      screen.getByRole('button', { name: 'Entertainment ON', selected: true }),
-    ).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: 'ÉTÉ À PARIS', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: 'Entertainment', checked: true })).toBeOnTheScreen();
   });
 
   it('does not add a deck twice', async () => {

@@ -37,11 +37,17 @@ async function openDecks(decks: object, own?: OwnDeck[] | string) {
   return view;
 }
 
-const row = (title: string) => within(screen.getByLabelText(title));
+// The row comes first: its switch, inside it, bears the same name.
+const row = (title: string) => within(screen.getAllByLabelText(title)[0]);
 const isOn = (title: string) =>
-  screen.queryByRole('button', { name: `${title} ON`, selected: true }) !== null;
+  screen.queryByRole('switch', { name: title, checked: true }) !== null;
+/** A tap on one half of the deck's switch; either half toggles. */
 const tap = (title: string, half: 'ON' | 'OFF') =>
-  fireEvent.press(screen.getByRole('button', { name: `${title} ${half}` }));
+  fireEvent.press(
+    within(screen.getByRole('switch', { name: title })).getByText(half, {
+      includeHiddenElements: true,
+    }),
+  );
 
 async function storedDecks(): Promise<unknown> {
   await act(async () => {});

@@ -1,0 +1,15 @@
+type KeyEvent = { key: string; repeat?: boolean; preventDefault(): void };
+
+/**
+ * Browsers press only buttons with Space; a control of another role (a switch, a radio button)
+ * takes it here, as Enter already does. The page must not scroll either.
+ */
+export function spaceKeyPresses(onPress: (() => void) | undefined): object {
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      event.preventDefault();
+      if (!event.repeat) onPress?.();
+    },
+  };
+}
