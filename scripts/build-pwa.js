@@ -9,6 +9,8 @@ const path = require('path');
 const { generateSW } = require('workbox-build');
 
 const PRIMARY = '#1A1B2E';
+const DESCRIPTION =
+  'WendleGame: a party word-guessing game for two teams around one phone. Describe the word without saying the five forbidden words.';
 const dist = path.resolve(process.argv[2] || 'dist');
 const images = path.resolve(__dirname, '..', 'src', 'assets', 'images');
 
@@ -48,7 +50,13 @@ function patchIndexHtml() {
   if (html.includes('rel="manifest"')) return;
   const head = [
     '<link rel="manifest" href="/manifest.webmanifest">',
-    `<meta name="theme-color" content="${PRIMARY}">`,
+    // Expo writes one from the app's web settings; a second would leave browsers to pick.
+    ...(/<meta name="theme-color"/.test(html)
+      ? []
+      : [`<meta name="theme-color" content="${PRIMARY}">`]),
+    ...(/<meta name="description"/.test(html)
+      ? []
+      : [`<meta name="description" content="${DESCRIPTION}">`]),
     '<link rel="apple-touch-icon" href="/icons/pwa-192.png">',
     '<script>if("serviceWorker" in navigator){addEventListener("load",function(){navigator.serviceWorker.register("/sw.js").catch(function(e){console.warn("Offline play unavailable:",e)})})}</script>',
   ].join('');
