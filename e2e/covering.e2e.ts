@@ -18,11 +18,7 @@ async function openPlay(page: Page) {
 
 /** Both teams' score and skips, as the top bar tells them (it is hidden under a card). */
 function scores(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[aria-label*=": score "]'), (element) =>
-      String(element.getAttribute('aria-label')),
-    ),
-  );
+  return page.getByText(/^Team [AB]: score -?\d+, skips \d+$/).allTextContents();
 }
 
 type Focused = { id: number; name: string; inCard: boolean } | null;
@@ -52,7 +48,10 @@ function focused(page: Page): Promise<Focused> {
 async function tabAround(page: Page): Promise<{ id: number; name: string }[]> {
   await page.evaluate(() => {
     document.querySelectorAll('[data-tab-pass]').forEach((e) => e.removeAttribute('data-tab-pass'));
-    (document.activeElement as HTMLElement | null)?.blur();
+    // From the top of the page, not from the control the card focused as it opened.
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
   });
   const met: { id: number; name: string }[] = [];
   for (let i = 0; i < 60; i++) {
@@ -85,9 +84,10 @@ async function keyboardPass(
   expected: (string | RegExp)[],
   leave: string[],
   still: () => Promise<void>,
+  keys = KEYS,
 ) {
   const before = await scores(page);
-  for (const key of KEYS) {
+  for (const key of keys) {
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press(key);
     await page.clock.runFor(300);
@@ -98,7 +98,7 @@ async function keyboardPass(
   expect(controls.map((c) => c.name)).toEqual(expected.map((e) => expect.stringMatching(e)));
   for (const control of controls) {
     if (leave.includes(control.name)) continue;
-    for (const key of KEYS) {
+    for (const key of keys) {
       await focusControl(page, control.id);
       await page.keyboard.press(key);
       await page.clock.runFor(300);
@@ -214,8 +214,10 @@ test("with Home's dialogs up, the keyboard reaches nothing under them", async ({
 
   await page.goto('/');
   await button(page, 'How to Play').click();
-  await keyboardPass(page, ['Close'], ['Close'], shown(page, 'How To Play'));
-  await page.keyboard.press('Enter');
+  // Escape is the dialog's way out, as "Close" is.
+  const notEscape = KEYS.filter((key) => key !== 'Escape');
+  await keyboardPass(page, ['Close'], ['Close'], shown(page, 'How To Play'), notEscape);
+  await page.keyboard.press('Escape');
   await expect(page.getByText('How To Play', { exact: true })).toHaveCount(0);
 });
 

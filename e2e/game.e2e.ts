@@ -78,7 +78,7 @@ async function openPlay(page: Page) {
 }
 
 function counts(page: Page, team: 'Team A' | 'Team B', score: number, skips: number) {
-  return page.getByLabel(`${team}: score ${score}, skips ${skips}`, { exact: true });
+  return page.getByText(`${team}: score ${score}, skips ${skips}`, { exact: true });
 }
 
 async function expectRoundStart(page: Page, round: string, team: string) {

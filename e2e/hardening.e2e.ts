@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 function counts(page: Page, team: 'Team A' | 'Team B', score: number, skips: number) {
-  return page.getByLabel(`${team}: score ${score}, skips ${skips}`, { exact: true });
+  return page.getByText(`${team}: score ${score}, skips ${skips}`, { exact: true });
 }
 
 test.describe('addresses with settings out of range', () => {

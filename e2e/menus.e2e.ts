@@ -105,7 +105,10 @@ test('the settings sliders answer the keyboard, and say their values', async ({ 
   const rounds = page.getByRole('slider', { name: 'No of Rounds' });
   await expect(time).toHaveAttribute('aria-valuenow', '60');
 
-  await page.keyboard.press('Tab');
+  // The dialog opens with its "Continue" focused; the sliders come before it.
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
   await expect(time).toBeFocused();
   await page.keyboard.press('ArrowLeft');
   await expect(page.getByText('Time : 30s', { exact: true })).toBeVisible();

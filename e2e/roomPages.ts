@@ -1,14 +1,19 @@
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 
-/** A team's counts as a viewer names them. */
+/** A team's counts as a viewer's screen reader reads them. */
 export function counts(page: Page, team: 'Team A' | 'Team B', score: number, skips: number) {
-  return page.getByLabel(`${team}: score ${score}, skips ${skips}`, { exact: true });
+  return page.getByText(`${team}: score ${score}, skips ${skips}`, { exact: true });
+}
+
+/** The time left as a viewer's screen reader reads it ("17 seconds left"). */
+export function spokenTime(page: Page) {
+  return page.getByText(/^\d+ seconds left$/);
 }
 
 /** The seconds a screen shows: the host's top bar ("17s") or the viewer's countdown ("17"). */
 export async function seconds(page: Page, viewer: boolean): Promise<number> {
   if (viewer) {
-    const label = await page.getByLabel(/^\d+ seconds left$/).getAttribute('aria-label');
+    const label = await spokenTime(page).textContent();
     return Number(label?.split(' ')[0]);
   }
   return Number((await page.getByText(/^\d+s$/).innerText()).replace('s', ''));

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openRoom, seconds, viewerFor } from './roomPages';
+import { openRoom, seconds, spokenTime, viewerFor } from './roomPages';
 
 // Rooms run on real time: the viewer counts down from the server's clock, as a TV would.
 test.describe.configure({ mode: 'serial' });
@@ -101,15 +101,16 @@ test('the last ten seconds pulse in the accent colour, and "Paused" moves nothin
   await page.getByRole('button', { name: 'Done' }).click();
   const viewer = await viewerFor(browser, link);
   const still = await viewerFor(browser, link, { reducedMotion: 'reduce' });
-  const time = (p: Page) => p.getByLabel(/^\d+ seconds left$/);
+  // The digits as shown, beside the phrase a screen reader reads.
+  const time = (p: Page) => spokenTime(p).locator('..').getByText(/^\d+$/);
   const parts = (p: Page) => [
     time(p),
     p.getByText("Team A's Turn"),
     p.getByText('Round 1 of 2'),
-    p.getByLabel(/^Team A: score/),
-    p.getByLabel(/^Team B: score/),
+    p.getByText(/^Team A: score/).locator('..'),
+    p.getByText(/^Team B: score/).locator('..'),
   ];
-  await expect(time(viewer)).toHaveAccessibleName('20 seconds left');
+  await expect(spokenTime(viewer)).toHaveText('20 seconds left');
 
   // Before the last ten seconds: white and still.
   await page.getByRole('button', { name: 'Start' }).click();

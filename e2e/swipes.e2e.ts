@@ -60,7 +60,7 @@ async function swipeEachWay(
 }
 
 function counts(page: Page, score: number, skips: number) {
-  return page.getByLabel(`Team A: score ${score}, skips ${skips}`, { exact: true });
+  return page.getByText(`Team A: score ${score}, skips ${skips}`, { exact: true });
 }
 
 test('long swipes on the card score once each and never leave the game', async ({ page }) => {

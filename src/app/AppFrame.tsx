@@ -11,7 +11,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { fromLater, onlyOnceLoaded } from './loadLater';
-import type { RootStackParamList } from './routes';
+import { pageTitle, type RootStackParamList } from './routes';
 import {
   AddPlayers,
   Categories,
@@ -29,7 +29,9 @@ import { UpdateBanner } from './UpdateBanner';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const screenOptions = { headerShown: false } as const;
-const documentTitle = { formatter: () => 'WendleGame' };
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name),
+};
 
 // The toast host comes with the screens that show toasts, in the fetch after the first screen.
 const ToastHost = fromLater('ToastHost', null, onlyOnceLoaded);

@@ -1,6 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { isSharedLink, linking, parseNumberParam, parsePlayersParam } from './linking';
+import { pageTitle } from './routes';
 
 const options = linking.config;
 
@@ -21,6 +22,21 @@ describe('web addresses', () => {
     ['/add-players', ['Home', 'AddPlayers']],
   ])('%s keeps Home at the bottom', (path, routes) => {
     expect(getStateFromPath(path, options)?.routes.map((r) => r.name)).toEqual(routes);
+  });
+
+  it.each([
+    ['/', 'WendleGame'],
+    ['/play', 'Play – WendleGame'],
+    ['/decks', 'Decks – WendleGame'],
+    ['/follow-us', 'Follow Us – WendleGame'],
+    ['/add-players', 'Add Players – WendleGame'],
+    ['/turn-based?players=Ann', 'Wheel – WendleGame'],
+    ['/decks/abc123', 'Deck editor – WendleGame'],
+    ['/import', 'Add a deck – WendleGame'],
+    ['/room/AbCdEfGhIj', 'Room – WendleGame'],
+  ])('the page at %s is titled %p', (path, title) => {
+    const routes = getStateFromPath(path, options)?.routes ?? [];
+    expect(pageTitle(routes[routes.length - 1]?.name)).toBe(title);
   });
 
   it.each([

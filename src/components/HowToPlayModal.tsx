@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { PHONE_WIDTH } from './fit';
-import { Modal } from './Modal';
+import { Modal, useMainButton } from './Modal';
 import { AppColors } from './palette';
 
 type Props = {
@@ -35,7 +35,7 @@ export function HowToPlayModal({ visible, onPress }: Props) {
   const width = Math.min(window.width, PHONE_WIDTH) - 60;
   const maxHeight = window.height - 2 * MARGIN;
   return (
-    <Modal visible={visible}>
+    <Modal visible={visible} onEscape={onPress}>
       <View style={[styles.card, { width, maxHeight }]}>
         <Text style={styles.title} role="heading">
           How To Play
@@ -48,11 +48,24 @@ export function HowToPlayModal({ visible, onPress }: Props) {
             </Text>
           ))}
         </ScrollView>
-        <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.closeBar}>
-          <Text style={styles.closeLabel}>Close</Text>
-        </TouchableOpacity>
+        <CloseBar onPress={onPress} />
       </View>
     </Modal>
+  );
+}
+
+function CloseBar({ onPress }: { onPress: () => void }) {
+  // Inside the dialog, so it finds the dialog when it mounts.
+  const ref = useMainButton<View>();
+  return (
+    <TouchableOpacity
+      ref={ref}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.closeBar}
+    >
+      <Text style={styles.closeLabel}>Close</Text>
+    </TouchableOpacity>
   );
 }
 

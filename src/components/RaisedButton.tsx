@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMainButton } from './Modal';
 import { AppColors } from './palette';
 
 const EDGE = 5;
@@ -17,6 +18,8 @@ type Props = {
   children?: ReactNode;
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** The main button of its dialog: it takes the focus when the dialog opens. */
+  main?: boolean;
 };
 
 /** A push-button with a visible edge under its face; the face sinks onto the edge while held. */
@@ -31,11 +34,14 @@ export function RaisedButton({
   children,
   onPress,
   accessibilityLabel,
+  main = false,
 }: Props) {
+  const ref = useMainButton<View>(main);
   const label =
     typeof children === 'string' || typeof children === 'number' ? String(children) : undefined;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}

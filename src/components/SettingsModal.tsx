@@ -31,7 +31,9 @@ export function SettingsModal({
     <Modal visible={visible} fit={CARD_SIZE}>
       <View style={styles.card}>
         <View style={styles.header}>
-          <Text style={styles.headerText}> Settings</Text>
+          <Text style={styles.headerText} role="heading">
+            {' Settings'}
+          </Text>
         </View>
         <Text style={styles.label}>{`Time : ${timeSliderValue}s`}</Text>
         <SettingSlider
@@ -63,14 +65,15 @@ export function SettingsModal({
           maximumTrackTintColor={AppColors.darkGrey}
         />
         <RaisedButton
-          backgroundColor={AppColors.red}
-          backgroundDarker={AppColors.darkRed}
-          backgroundShadow={AppColors.darkRed}
+          backgroundColor={AppColors.darkRed}
+          backgroundDarker={AppColors.darkRedEdge}
+          backgroundShadow={AppColors.darkRedEdge}
           width={250}
           height={50}
           textSize={20}
           textColor={AppColors.white}
           onPress={onClick}
+          main
         >
           Continue
         </RaisedButton>

@@ -89,7 +89,15 @@ const PAIRS: Pair[] = [
   ['labels of the white buttons', AppColors.black, AppColors.whiteBtnColor, 18, true],
   ['final-score title', Colors.white, AppColors.red, 40, false],
   ['the result', AppColors.black, Colors.white, 26, true],
-  ['final "Continue"', Colors.white, AppColors.red, 20, true],
+  ['final and settings "Continue"', Colors.white, AppColors.darkRed, 20, true],
+  [
+    'deck editor buttons ("Done", "Add card", "Delete")',
+    AppColors.white,
+    AppColors.darkRed,
+    16,
+    true,
+  ],
+  ['"Delete deck" and field errors', AppColors.accentColor, AppColors.black, 14, false],
   ['reviewed word', AppColors.black, '#F1F1F4', 18, true],
   ...Object.entries(OUTCOME_COLORS).map(([outcome, color]): Pair => [
     `"${outcome}" badge`,

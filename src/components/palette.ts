@@ -3,7 +3,10 @@ export const AppColors = {
   white: '#fff',
   accentColor: '#FF4B5C',
   red: '#FF4B5C',
+  /** Also the face under white labels too small for white on `red` (4.5:1 where that is 3.3:1). */
   darkRed: '#AB2D2E',
+  /** Edge and shadow of a raised button whose face is `darkRed`. */
+  darkRedEdge: '#6E1C1D',
   green: '#14BDAC',
   black: '#222426',
   darkGrey: '#545454',

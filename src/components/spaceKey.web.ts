@@ -13,3 +13,5 @@ export function spaceKeyPresses(onPress: (() => void) | undefined): object {
     },
   };
 }
+
+true satisfies TwinExports<typeof import('./spaceKey.web'), typeof import('./spaceKey')>;

@@ -68,7 +68,7 @@ function BarButton({ width, label, icon, color, onPress }: BarButtonProps) {
       accessibilityLabel={label}
       onPress={onPress}
     >
-      <FontAwesome5 name={icon} size={30} color={color} />
+      <FontAwesome5 aria-hidden name={icon} size={30} color={color} />
     </RaisedButton>
   );
 }

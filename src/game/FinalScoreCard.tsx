@@ -53,12 +53,13 @@ export function FinalScoreCard({ visible, players, onClick, result, onReviewClic
           <RaisedButton
             width={250}
             height={50}
-            backgroundColor={AppColors.red}
-            backgroundDarker={AppColors.darkRed}
-            backgroundShadow={AppColors.darkRed}
+            backgroundColor={AppColors.darkRed}
+            backgroundDarker={AppColors.darkRedEdge}
+            backgroundShadow={AppColors.darkRedEdge}
             textColor={Colors.white}
             textSize={20}
             onPress={leave}
+            main
           >
             Continue
           </RaisedButton>

@@ -65,6 +65,7 @@ export function PauseCard({
             textColor={Colors.white}
             textSize={20}
             onPress={resume}
+            main
           >
             Continue
           </RaisedButton>

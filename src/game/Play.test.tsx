@@ -41,7 +41,7 @@ jest.mock('./TeamCount', () => {
 });
 jest.mock('../components/Modal', () => {
   const actual: typeof import('../components/Modal') = jest.requireActual('../components/Modal');
-  return { Modal: jest.fn(actual.Modal) };
+  return { ...actual, Modal: jest.fn(actual.Modal) };
 });
 
 const { WordCard: mockedWordCard } = jest.requireMock('./WordCard') as { WordCard: jest.Mock };

@@ -173,8 +173,11 @@ function PlayScreen({ navigation, route }: Props) {
       />
     ) : null;
 
+  // Escape leaves the panel or the review the way "Done" does; a game card's buttons are moves.
+  const onEscape = room.panel ? room.panel.onDone : reviewList ? closeReview : undefined;
+
   return (
-    <SafeAreaView style={PlayStyles.container}>
+    <SafeAreaView role="main" style={PlayStyles.container}>
       <Underlay covered={covered} style={PlayStyles.container}>
         <View style={PlayStyles.topband}>
           <View style={PlayStyles.topbar}>
@@ -190,7 +193,7 @@ function PlayScreen({ navigation, route }: Props) {
                 accessibilityRole="button"
                 accessibilityLabel="Pause"
               >
-                <FontAwesome5 name="pause" size={20} color={AppColors.white} />
+                <FontAwesome5 aria-hidden name="pause" size={20} color={AppColors.white} />
               </Pressable>
             </View>
             <TeamCount
@@ -214,7 +217,7 @@ function PlayScreen({ navigation, route }: Props) {
         </View>
         <BottomBar width={100} {...actions} />
       </Underlay>
-      <Modal visible={game.showModal} fit={CARD_SIZE}>
+      <Modal visible={game.showModal} fit={CARD_SIZE} onEscape={onEscape}>
         {roomPanel ?? reviewList ?? (
           <RoundStartCard
             teamName={team.name}
@@ -229,7 +232,7 @@ function PlayScreen({ navigation, route }: Props) {
           </RoundStartCard>
         )}
       </Modal>
-      <Modal visible={game.showPauseModal} fit={CARD_SIZE}>
+      <Modal visible={game.showPauseModal} fit={CARD_SIZE} onEscape={onEscape}>
         {roomPanel ?? (
           <PauseCard
             visible={game.showPauseModal}
@@ -243,7 +246,7 @@ function PlayScreen({ navigation, route }: Props) {
           </PauseCard>
         )}
       </Modal>
-      <Modal visible={game.showFinalScoreModal} fit={CARD_SIZE}>
+      <Modal visible={game.showFinalScoreModal} fit={CARD_SIZE} onEscape={onEscape}>
         {reviewList ?? (
           <FinalScoreCard
             visible={game.showFinalScoreModal}
@@ -271,7 +274,7 @@ function ShowOnTv({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [PlayStyles.showOnTv, pressed && PlayStyles.review_pressed]}
     >
-      <FontAwesome5 name="tv" size={16} color={AppColors.black} />
+      <FontAwesome5 aria-hidden name="tv" size={16} color={AppColors.black} />
       <Text style={PlayStyles.showOnTvText}>Show on TV</Text>
     </Pressable>
   );

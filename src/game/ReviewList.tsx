@@ -72,6 +72,7 @@ export function ReviewList({ teamName, color, entries, onCycle, onDone }: Props)
           textColor={Colors.white}
           textSize={20}
           onPress={onDone}
+          main
         >
           Done
         </RaisedButton>

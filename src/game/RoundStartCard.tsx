@@ -65,6 +65,7 @@ export function RoundStartCard({
         backgroundDarker={AppColors.whiteButtonColorDarker}
         textSize={PlayStyles.startBtn.fontSize}
         onPress={start}
+        main
       >
         Start
       </RaisedButton>

@@ -1,6 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Text, View } from 'react-native';
 
+import { Spoken } from '../components/Spoken';
+
 import { AppColors, largeTextShade } from '../components/palette';
 import type { Team } from './engine';
 import { PlayStyles } from './PlayStyles';
@@ -11,17 +13,15 @@ type Props = { team: Team; playing: boolean };
 export function TeamCount({ team, playing }: Props) {
   const ink = largeTextShade(team.color);
   return (
-    <View
+    <Spoken
       style={[PlayStyles.scoreCard, playing && { borderColor: ink }]}
-      accessible
-      accessibilityLabel={`${team.name}: score ${team.score}, skips ${team.skips}`}
-      accessibilityState={{ selected: playing }}
+      label={`${team.name}: score ${team.score}, skips ${team.skips}`}
     >
       <Text style={[PlayStyles.score, { color: ink }]}>{team.score}</Text>
       <View style={PlayStyles.skipRow}>
-        <FontAwesome5 name="reply" size={20} color={AppColors.black} />
+        <FontAwesome5 aria-hidden name="reply" size={20} color={AppColors.black} />
         <Text style={PlayStyles.skips}>{team.skips}</Text>
       </View>
-    </View>
+    </Spoken>
   );
 }

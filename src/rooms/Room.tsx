@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/routes';
 import { AppColors, largeTextShade } from '../components/palette';
+import { Spoken } from '../components/Spoken';
 import { teamColor } from '../components/teamColors';
 import { usePulse } from '../components/usePulse';
 import { WARNING_SECONDS } from '../game/limits';
@@ -90,7 +91,7 @@ export function Room({ route }: Props) {
   const away = !result && isHostAway(lastSeen, serverNow);
   const team = state.teams[state.turn];
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView role="main" style={styles.screen}>
       <View style={styles.content}>
         {away && (
           <Text style={styles.away} role="alert">
@@ -106,16 +107,17 @@ export function Room({ route }: Props) {
           <>
             <Text style={styles.turn} role="heading">{`${team.name}'s Turn`}</Text>
             <Animated.View style={{ transform: [{ scale }] }}>
-              <Text
-                style={[
-                  styles.time,
-                  { fontSize: big, lineHeight: big * 1.1 },
-                  warning && styles.warning,
-                ]}
-                accessibilityLabel={`${seconds} seconds left`}
-              >
-                {seconds}
-              </Text>
+              <Spoken label={`${seconds} seconds left`}>
+                <Text
+                  style={[
+                    styles.time,
+                    { fontSize: big, lineHeight: big * 1.1 },
+                    warning && styles.warning,
+                  ]}
+                >
+                  {seconds}
+                </Text>
+              </Spoken>
             </Animated.View>
             {/* The line keeps its place while empty, so "Paused" moves nothing else. */}
             <View style={styles.pausedLine}>
@@ -125,20 +127,19 @@ export function Room({ route }: Props) {
         )}
         <View style={styles.teams}>
           {([0, 1] as const).map((i) => (
-            <View
+            <Spoken
               key={i}
               style={[
                 styles.team,
                 { backgroundColor: largeTextShade(teamColor(i)) },
                 !result && state.turn === i && styles.playing,
               ]}
-              accessible
-              accessibilityLabel={`${state.teams[i].name}: score ${state.teams[i].score}, skips ${state.teams[i].skips}`}
+              label={`${state.teams[i].name}: score ${state.teams[i].score}, skips ${state.teams[i].skips}`}
             >
               <Text style={styles.teamName}>{state.teams[i].name}</Text>
               <Text style={styles.score}>{state.teams[i].score}</Text>
               <Text style={styles.skips}>{`Skips ${state.teams[i].skips}`}</Text>
-            </View>
+            </Spoken>
           ))}
         </View>
       </View>
@@ -148,7 +149,7 @@ export function Room({ route }: Props) {
 
 function Message({ text }: { text: string }) {
   return (
-    <SafeAreaView style={[styles.screen, styles.centred]}>
+    <SafeAreaView role="main" style={[styles.screen, styles.centred]}>
       <Text style={styles.message} role="heading">
         {text}
       </Text>

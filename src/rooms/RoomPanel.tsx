@@ -65,6 +65,7 @@ export function RoomPanel({
           textColor={Colors.white}
           textSize={18}
           onPress={onDone}
+          main
         >
           Done
         </RaisedButton>

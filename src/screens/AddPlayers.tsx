@@ -52,7 +52,7 @@ export function AddPlayers({ navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.container}>
+    <SafeAreaView role="main" style={styles.container}>
       <View style={styles.column}>
         <Text style={styles.title} accessibilityRole="header">
           Who is playing?
@@ -100,7 +100,7 @@ export function AddPlayers({ navigation }: Props) {
                 onPress={() => setPlayers((current) => removePlayer(current, index))}
                 style={styles.remove}
               >
-                <FontAwesome5 name="times" size={18} color={AppColors.white} />
+                <FontAwesome5 aria-hidden name="times" size={18} color={AppColors.white} />
               </TouchableOpacity>
             </View>
           ))}

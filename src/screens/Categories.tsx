@@ -111,7 +111,7 @@ export function Categories(_: Props) {
   }, []);
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView role="main" style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.header} role="heading">
           DECKS

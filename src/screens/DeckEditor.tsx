@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import type { RootStackParamList } from '../app/routes';
-import { Modal } from '../components/Modal';
+import { Modal, useMainButton } from '../components/Modal';
 import { AppColors } from '../components/palette';
 import { Underlay } from '../components/Underlay';
 import { readManyCards, type UnreadLine } from '../decks/addMany';
@@ -51,7 +51,7 @@ export function DeckEditor({ navigation, route }: Props) {
     return <Editor key={loaded.deck.id} initial={loaded.deck} onDone={onDone} />;
   }
   return (
-    <SafeAreaView style={[styles.screen, styles.centred]}>
+    <SafeAreaView role="main" style={[styles.screen, styles.centred]}>
       {loaded.kind === 'missing' && (
         <>
           <Text style={styles.message}>This deck is not here: it may have been deleted.</Text>
@@ -265,7 +265,7 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
   );
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView role="main" style={styles.screen}>
       <Underlay covered={confirming} style={styles.screen}>
         <FlatList
           ref={list}
@@ -279,21 +279,15 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
           automaticallyAdjustKeyboardInsets
         />
       </Underlay>
-      <Modal visible={confirming}>
+      <Modal visible={confirming} onEscape={() => setConfirming(false)}>
         <View style={styles.dialog}>
-          <Text style={styles.dialogText}>
+          <Text style={styles.dialogText} role="heading">
             Delete {title.ok ? `"${title.value}"` : 'this deck'} and its{' '}
             {deck.cards.length === 1 ? '1 card' : `${deck.cards.length} cards`}? This cannot be
             undone.
           </Text>
           <View style={styles.dialogButtons}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              onPress={() => setConfirming(false)}
-              style={[styles.dialogButton, styles.keep]}
-            >
-              <Text style={styles.secondaryLabel}>Keep</Text>
-            </TouchableOpacity>
+            <KeepButton onPress={() => setConfirming(false)} />
             <TouchableOpacity
               accessibilityRole="button"
               onPress={onDelete}
@@ -305,6 +299,21 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
         </View>
       </Modal>
     </SafeAreaView>
+  );
+}
+
+/** The question's main answer, which keeps the deck. */
+function KeepButton({ onPress }: { onPress: () => void }) {
+  const ref = useMainButton<View>();
+  return (
+    <TouchableOpacity
+      ref={ref}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.dialogButton, styles.keep]}
+    >
+      <Text style={styles.secondaryLabel}>Keep</Text>
+    </TouchableOpacity>
   );
 }
 
@@ -323,7 +332,7 @@ const styles = StyleSheet.create({
   },
   heading: { color: AppColors.white, fontWeight: 'bold', fontSize: 30 },
   done: {
-    backgroundColor: AppColors.accentColor,
+    backgroundColor: AppColors.darkRed,
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingVertical: 8,
@@ -339,7 +348,7 @@ const styles = StyleSheet.create({
   count: { color: AppColors.darkGrey, fontSize: 14 },
   footer: { paddingBottom: 32, alignItems: 'stretch' },
   primary: {
-    backgroundColor: AppColors.accentColor,
+    backgroundColor: AppColors.darkRed,
     borderRadius: 10,
     alignItems: 'center',
     marginHorizontal: 16,
@@ -373,5 +382,5 @@ const styles = StyleSheet.create({
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
   dialogButton: { borderRadius: 10, borderWidth: 1, paddingHorizontal: 18, paddingVertical: 10 },
   keep: { borderColor: AppColors.white },
-  confirm: { borderColor: AppColors.accentColor, backgroundColor: AppColors.accentColor },
+  confirm: { borderColor: AppColors.darkRed, backgroundColor: AppColors.darkRed },
 });

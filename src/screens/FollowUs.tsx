@@ -67,7 +67,7 @@ export function FollowUs(_: Props) {
   }, [inputText]);
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView role="main" style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.header} role="heading">
           Follow Us
@@ -101,7 +101,7 @@ export function FollowUs(_: Props) {
               onPress={() => onSocialButtonClicked(button.kind)}
               style={styles.social}
             >
-              <FontAwesome5 name={button.icon} size={30} color={AppColors.white} />
+              <FontAwesome5 aria-hidden name={button.icon} size={30} color={AppColors.white} />
             </TouchableOpacity>
           ))}
         </View>

@@ -1,13 +1,14 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fromLater, preloadLater } from '../app/loadLater';
 import type { RootStackParamList } from '../app/routes';
 import { ACTION_BUTTON, ActionButton } from '../components/ActionButton';
 import { PHONE_WIDTH } from '../components/fit';
+import { readerOnly } from '../components/readerOnly';
 import { HomeIcon } from '../components/HomeIcon';
 import { AppColors } from '../components/palette';
 import { Scaled } from '../components/Scaled';
@@ -141,7 +142,7 @@ export function Home({ navigation }: Props) {
   }, [navigate]);
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView role="main" style={styles.screen}>
       <Underlay covered={showSettingsModal || showHowToPlay} style={styles.column}>
         {storeFeatures && (
           <TopBar>
@@ -167,10 +168,15 @@ export function Home({ navigation }: Props) {
         )}
         <View style={[styles.menu, storeFeatures && styles.underTopBar]}>
           <Scaled width={menu.width} height={menu.height} scale={menu.scale}>
+            <Text role="heading" style={readerOnly.text}>
+              WendleGame
+            </Text>
+            {/* The heading above names it. */}
             <Image
               source={logo}
               style={{ width: menu.logo, height: menu.logo }}
               accessibilityIgnoresInvertColors
+              aria-hidden
             />
             {kept && (
               <ResumeLine

@@ -98,7 +98,7 @@ export function ImportDeck({ navigation }: Props) {
 
   if (!shared) {
     return (
-      <SafeAreaView style={[styles.screen, styles.centred]}>
+      <SafeAreaView role="main" style={[styles.screen, styles.centred]}>
         <Text style={styles.broken} role="alert">
           This deck link is broken
         </Text>
@@ -111,7 +111,7 @@ export function ImportDeck({ navigation }: Props) {
   }
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView role="main" style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.kicker}>A deck for you</Text>
         <Text style={styles.title} role="heading">

@@ -50,7 +50,7 @@ export function TurnBased({ navigation, route }: Props) {
 
   if (!canStart(players)) {
     return (
-      <SafeAreaView style={[styles.container, styles.centred]}>
+      <SafeAreaView role="main" style={[styles.container, styles.centred]}>
         <Text style={styles.message}>Add at least {MIN_PLAYERS} players to spin the wheel.</Text>
         <ActionButton title="Add Players" onPress={() => navigation.popTo('AddPlayers')} />
       </SafeAreaView>
@@ -147,7 +147,7 @@ function SpinTable({ players }: { players: string[] }) {
   const card = turn && pile ? cardForTurn(pile, turn.number) : undefined;
 
   return (
-    <SafeAreaView style={styles.container}>
+    <SafeAreaView role="main" style={styles.container}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
           Spin the wheel

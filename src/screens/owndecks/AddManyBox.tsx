@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   add: {
-    backgroundColor: AppColors.accentColor,
+    backgroundColor: AppColors.darkRed,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 8,

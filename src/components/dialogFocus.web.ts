@@ -1,0 +1,120 @@
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+
+const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+let lastId = 0;
+
+// The dialogs shown, the latest last: only the one on top answers Escape.
+const open: { current: (() => void) | undefined }[] = [];
+
+function onKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || event.repeat || event.altKey || event.ctrlKey || event.metaKey) {
+    return;
+  }
+  const onEscape = open[open.length - 1]?.current;
+  if (!onEscape) return;
+  event.preventDefault();
+  onEscape();
+}
+
+/** Moves the keyboard's focus to a control, without scrolling the page under a dialog. */
+export function focusControl(control: unknown): void {
+  if (control instanceof HTMLElement) control.focus({ preventScroll: true });
+}
+
+// A control under a dialog is made inert as the dialog opens (and a dialog of the later chunk may
+// mount a moment after that), which takes its focus away with no event: the control that had the
+// focus last and now lies under the dialog is the one that opened it.
+let lastFocused: Element | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof Element) lastFocused = event.target;
+    },
+    true,
+  );
+}
+
+function focusedNow(): Element | null {
+  const active = document.activeElement;
+  if (active && active !== document.body && active !== document.documentElement) return active;
+  return lastFocused?.isConnected && lastFocused.closest('[inert]') ? lastFocused : null;
+}
+
+/** A control a player can see and reach now: not gone, not inert, not under another screen. */
+function isReachable(element: Element | null): element is HTMLElement {
+  if (
+    !(element instanceof HTMLElement) ||
+    element === document.body ||
+    !element.isConnected ||
+    element.closest('[inert]')
+  ) {
+    return false;
+  }
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return false;
+  const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return top !== null && element.contains(top);
+}
+
+/** Nothing has the focus: it was on the dialog's control, which has gone with it. */
+function focusIsLost(): boolean {
+  const now = document.activeElement;
+  return !now || now === document.body || !now.isConnected;
+}
+
+/**
+ * A dialog's name and focus on the web: it is named by its first heading (a card that gives way
+ * to another inside it brings its own), and when it closes the focus goes back to the control
+ * that had it when it opened, unless the player has moved it on or that control is gone.
+ * Escape runs `onEscape`, the dialog's own way out, where it has one.
+ */
+export function useDialogFocus(visible: boolean, onEscape?: () => void): RefObject<unknown> {
+  const overlay = useRef<HTMLElement | null>(null);
+  const opener = useRef<Element | null>(null);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+
+  useEffect(() => {
+    if (!visible) return;
+    open.push(escape);
+    if (open.length === 1) window.addEventListener('keydown', onKeyDown);
+    return () => {
+      open.splice(open.indexOf(escape), 1);
+      if (open.length === 0) window.removeEventListener('keydown', onKeyDown);
+    };
+  }, [visible]);
+
+  // Before any control inside takes the focus in its own effect.
+  useLayoutEffect(() => {
+    if (visible) opener.current = focusedNow();
+  }, [visible]);
+
+  useEffect(() => {
+    const node = overlay.current;
+    if (!visible || !node) return;
+    const heading = node.querySelector(HEADINGS);
+    if (!heading) {
+      node.removeAttribute('aria-labelledby');
+      return;
+    }
+    if (!heading.id) heading.id = `dialog-title-${++lastId}`;
+    node.setAttribute('aria-labelledby', heading.id);
+  });
+
+  useEffect(() => {
+    if (!visible) return;
+    // Runs once the dialog has gone and the layer beneath is live again.
+    return () => {
+      const back = opener.current;
+      opener.current = null;
+      if (focusIsLost() && isReachable(back)) back.focus({ preventScroll: true });
+    };
+  }, [visible]);
+
+  return overlay as RefObject<unknown>;
+}
+
+true satisfies TwinExports<typeof import('./dialogFocus.web'), typeof import('./dialogFocus')>;
