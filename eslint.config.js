@@ -4,7 +4,7 @@ const prettier = require('eslint-plugin-prettier/recommended');
 
 /**
  * What each folder of the app may import, kept by `no-restricted-imports`. A file takes the
- * rules of the one block below that matches it; tests and src/test may import what they test.
+ * rules of the last block below that matches it; tests and src/test may import what they test.
  */
 const boundary = (name, folders) => ({
   regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`,
@@ -12,7 +12,13 @@ const boundary = (name, folders) => ({
   message: `Boundary: ${name}.`,
 });
 const everyFolder = ['app', 'decks', 'game', 'rooms', 'screens', 'services', 'components', 'test'];
+// Every stored key goes through the storage module and its queue.
+const storage = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Boundary: only src/services/storage.ts reads and writes the device store.',
+};
 const boundaries = [
+  { files: ['src/**'], patterns: [] },
   {
     files: ['src/services/**'],
     patterns: [
@@ -60,8 +66,8 @@ const boundaries = [
   },
 ].map(({ files, patterns }) => ({
   files,
-  ignores: ['**/*.test.ts', '**/*.test.tsx'],
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
+  ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/services/storage.ts'],
+  rules: { 'no-restricted-imports': ['error', { paths: [storage], patterns }] },
 }));
 
 module.exports = defineConfig([

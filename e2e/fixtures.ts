@@ -1,6 +1,7 @@
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 
 import { E2E_DB_PORT } from '../scripts/e2eEnv';
+import { isLoopback } from '../scripts/loopback';
 
 const CONTROL = `http://127.0.0.1:${E2E_DB_PORT + 1}`;
 
@@ -30,16 +31,6 @@ export const db: LocalDatabase = {
   start: async () => void (await control('/start')),
   reset: async () => void (await control('/reset')),
 };
-
-function isLoopback(url: string): boolean {
-  try {
-    const { hostname, protocol } = new URL(url);
-    if (protocol === 'data:' || protocol === 'blob:') return true;
-    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
-  } catch {
-    return false;
-  }
-}
 
 // Errors that the page reports about requests we abort on purpose (nothing leaves the machine).
 function isAbortedOutsideRequest(message: ConsoleMessage): boolean {

@@ -1,5 +1,7 @@
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 
+import { isLoopback } from '../scripts/loopback';
+
 /** A team's counts as a viewer's screen reader reads them. */
 export function counts(page: Page, team: 'Team A' | 'Team B', score: number, skips: number) {
   return page.getByText(`${team}: score ${score}, skips ${skips}`, { exact: true });
@@ -33,9 +35,7 @@ export async function viewerFor(browser: Browser, link: string, options: ViewerO
   const { init, ...contextOptions } = options;
   const context = await browser.newContext({ serviceWorkers: 'block', ...contextOptions });
   await context.route('**/*', (route) =>
-    /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)[:/]/.test(route.request().url())
-      ? route.continue()
-      : route.abort(),
+    isLoopback(route.request().url()) ? route.continue() : route.abort(),
   );
   if (init) await context.addInitScript(init);
   const page = await context.newPage();

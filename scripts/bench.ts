@@ -16,6 +16,8 @@ import { roomRows } from './benchRooms';
 import { buildWeb } from './build-web';
 import { ensureChromium } from './chromium';
 import { waitForUrl } from './localPorts';
+import { isLoopback } from './loopback';
+import { median } from './median';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -30,12 +32,6 @@ const EMAIL_REGEX = String.raw`^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$`;
 
 type Row = [figure: string, value: string, unit: string, note?: string];
 const rows: Row[] = [];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** Median time of one call, in microseconds, over `runs` batches of `batch` calls. */
 function timeMicros(fn: () => void, runs = 15, batch = 200): number {
@@ -180,9 +176,7 @@ function start(command: string, args: string[], env: Record<string, string> = {}
 async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   await context.route('**/*', (route) =>
-    /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)[:/]/.test(route.request().url())
-      ? route.continue()
-      : route.abort(),
+    isLoopback(route.request().url()) ? route.continue() : route.abort(),
   );
   return context.newPage();
 }

@@ -7,6 +7,8 @@ import { checkCard } from '../src/decks/cardRules';
 import { MAX_LINK_DATA, decodeDeck, deckLink, encodeDeck } from '../src/decks/deckLink';
 import { DECK_TABLE } from '../src/decks/deckTable';
 
+import { median } from './median';
+
 export type Row = [figure: string, value: string, unit: string];
 
 /** A web address of typical length; the link is this, "/import#d=" and the data. */
@@ -20,12 +22,6 @@ export function everydayDeck(count: number): { title: string; cards: Card[] } {
     .slice(0, count);
   if (cards.length < count) throw new Error(`only ${cards.length} built-in cards fit`);
   return { title: `EVERYDAY ${count}`, cards };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /** Median milliseconds of one call over `runs` calls, after a few to warm up. */

@@ -15,6 +15,8 @@ import {
 } from 'firebase/database';
 import { performance } from 'perf_hooks';
 
+import { median } from './median';
+
 type Row = [figure: string, value: string, unit: string, note?: string];
 
 const WRITES = 100;
@@ -73,7 +75,7 @@ async function measure(
     await arrived;
     times.push(performance.now() - started);
   }
-  return { median: percentile(times, 50), p95: percentile(times, 95) };
+  return { median: median(times), p95: percentile(times, 95) };
 }
 
 /** Resolves when `score` shows in the viewer's copy of the room, or fails after WAIT_MS. */

@@ -54,6 +54,11 @@ describe('the boundaries the lint keeps', () => {
       "the game's core imports no screen and no view of rooms",
     ],
     [
+      'src/screens/x.tsx',
+      "import AsyncStorage from '@react-native-async-storage/async-storage';",
+      'only src/services/storage.ts reads and writes the device store',
+    ],
+    [
       'src/rooms/RoomPanel.tsx',
       "import { PlayStyles } from '../game/PlayStyles';",
       "rooms read the game's core, not its screen or views",
@@ -70,6 +75,10 @@ describe('the boundaries the lint keeps', () => {
     ['src/services/x.ts', "import { a } from './storage';"],
     ['src/screens/x.tsx', "import { a } from '../rooms/Room';"],
     ['src/services/x.test.ts', "import { a } from '../test/holdStorageRead';"],
+    [
+      'src/services/storage.ts',
+      "import AsyncStorage from '@react-native-async-storage/async-storage';",
+    ],
   ])('%s may %s', (file, line) => {
     expect(boundaryErrors(file, line)).toEqual([]);
   });

@@ -10,6 +10,7 @@ import path from 'path';
 import { buildWeb } from './build-web';
 import { ensureChromium } from './chromium';
 import { freePort, waitForUrl } from './localPorts';
+import { isLoopback } from './loopback';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist-screenshots');
@@ -30,10 +31,6 @@ const TWELVE = [
   ...['Alexandra', 'Bo', 'Christopher', 'Di', 'Emmanuel', 'Flo'],
   ...['Gwendolyn', 'Hal', 'Isabella', 'Jo', 'Konstantin', 'Lu'],
 ];
-
-function isLoopback(url: string): boolean {
-  return /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])[:/]/.test(url);
-}
 
 /** Waits until the icon fonts are in, so no picture shows an empty box where a glyph goes. */
 async function fontsIn(page: Page) {

@@ -1,3 +1,4 @@
+// Hermes has no Intl.Segmenter; phones count with the close reading below.
 type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
 type SegmenterClass = new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter;
 
@@ -6,9 +7,12 @@ const segmenter = NativeSegmenter
   ? new NativeSegmenter(undefined, { granularity: 'grapheme' })
   : null;
 
-// Code points that belong to the character before them: combining marks, variation selectors,
-// emoji skin tones and tags. A zero-width joiner also takes the next character along.
-const EXTENDS = /^[\p{M}\u{FE00}-\u{FE0F}\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}]$/u;
+// Code points that belong to the character before them: combining marks, the zero-width
+// non-joiner, variation selectors, emoji skin tones and tags, and Thai and Lao SARA AM (letters
+// by category that join the consonant before them). A zero-width joiner also takes the next
+// character along.
+const EXTENDS =
+  /^[\p{M}\u200C\u0E33\u0EB3\u{FE00}-\u{FE0F}\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}]$/u;
 const REGIONAL = /^[\u{1F1E6}-\u{1F1FF}]$/u;
 
 /** A close reading of grapheme clusters for platforms without Intl.Segmenter. */
@@ -17,8 +21,7 @@ export function fallbackGraphemes(text: string): string[] {
   let joinNext = false;
   for (const char of text) {
     const last = out.length - 1;
-    const pairsFlag =
-      REGIONAL.test(char) && last >= 0 && /^[\u{1F1E6}-\u{1F1FF}]$/u.test(out[last]);
+    const pairsFlag = REGIONAL.test(char) && last >= 0 && REGIONAL.test(out[last]);
     if (last >= 0 && (joinNext || EXTENDS.test(char) || char === '\u200D' || pairsFlag)) {
       out[last] += char;
     } else {
@@ -33,4 +36,9 @@ export function fallbackGraphemes(text: string): string[] {
 export function graphemes(text: string): string[] {
   if (!segmenter) return fallbackGraphemes(text);
   return Array.from(segmenter.segment(text), (part) => part.segment);
+}
+
+/** The number of characters a reader sees in a text. */
+export function countGraphemes(text: string): number {
+  return graphemes(text).length;
 }

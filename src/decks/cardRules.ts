@@ -1,6 +1,6 @@
 import { lookAlikeKey } from '../components/lookAlike';
 import type { Card } from './card';
-import { countGraphemes } from './graphemes';
+import { countGraphemes } from '../components/graphemes';
 
 export type TextKind = 'title' | 'word' | 'forbidden';
 

@@ -21,6 +21,12 @@ export function memberValue(status: unknown, key: string): number | boolean | st
     : undefined;
 }
 
+/** A copy with the same members in the same order; anything that is no map copies as empty. */
+export function copyDecksStatus(status: DeckStatus | undefined): DeckStatus {
+  if (typeof status !== 'object' || status === null || Array.isArray(status)) return {};
+  return { ...status };
+}
+
 /** A deck counts as on when its value reads as the number 1: 1, true and "1" do; nothing else. */
 export function isDeckOn(status: DeckStatus, key: string): boolean {
   const value = memberValue(status, key);

@@ -51,9 +51,7 @@ export function shownTitle(deck: OwnDeck, locale?: string): string {
   return title.ok ? title.value : 'Untitled deck';
 }
 
-export function cardCountText(count: number): string {
-  return count === 1 ? '1 card' : `${count} cards`;
-}
+export { cardCountText } from '../components/texts';
 
 /** Title and cards as they play, for telling two decks apart; look-alike texts are the same. */
 export function deckFingerprint(title: string, cards: readonly Card[]): string {

@@ -1,5 +1,5 @@
 import { changeDecksStatus, defaultDecksStatus } from './deckStatus';
-import { isDeckOn, memberValue, type DeckStatus } from './deckOn';
+import { copyDecksStatus, isDeckOn, memberValue } from './deckOn';
 import { hasPlayableCard, ownDeckKey, type OwnDeck } from './ownDeck';
 import { getWordList } from './wordList';
 
@@ -14,15 +14,12 @@ export function existingDecks(own: readonly OwnDeck[], locale?: string): (key: s
   return (key) => getWordList(key) !== undefined || playable.has(key);
 }
 
-function copyOf(status: DeckStatus): DeckStatus {
-  return typeof status === 'object' && status !== null && !Array.isArray(status)
-    ? { ...status }
-    : {};
-}
-
 /** Switches one of the player's decks on in the stored selection (a deck just added). */
 export async function switchOwnDeckOn(id: string): Promise<void> {
-  const failure = await changeDecksStatus((status) => ({ ...copyOf(status), [ownDeckKey(id)]: 1 }));
+  const failure = await changeDecksStatus((status) => ({
+    ...copyDecksStatus(status),
+    [ownDeckKey(id)]: 1,
+  }));
   if (failure) console.warn('Could not switch the deck on:', failure);
 }
 
@@ -38,7 +35,7 @@ export async function forgetOwnDeck(
   const failure = await changeDecksStatus((status) => {
     const key = ownDeckKey(id);
     if (memberValue(status, key) === undefined) return undefined;
-    const next = copyOf(status);
+    const next = copyDecksStatus(status);
     delete next[key];
     const exists = existingDecks(remaining, locale);
     if (!Object.keys(next).some((member) => exists(member) && isDeckOn(next, member))) {

@@ -12,6 +12,7 @@ import {
 
 import { fitScale, type Size } from '../components/fit';
 import { USE_NATIVE_DRIVER } from '../components/nativeDriver';
+import { cardAt as pileCard } from '../decks/pileIndex';
 import { CARD_TOUCH } from './cardTouch';
 
 export type CardStackHandle = {
@@ -142,8 +143,8 @@ function Pile<T>({
 }: PileProps<T>) {
   const count = cards.length;
   const cardAt = (n: number): T | undefined => {
-    if (count === 0 || (!loop && n >= count)) return undefined;
-    return cards[n % count];
+    if (!loop && n >= count) return undefined;
+    return pileCard(cards, n);
   };
   // `drawn` counts cards taken off the top; it also keys them, so the card beneath keeps its
   // element when it comes up.

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { Announcer } from '../components/Announcer';
 import { AppColors, Colors, largeTextShade } from '../components/palette';
 import { RaisedButton, SoftButton } from '../components/RaisedButton';
+import { resultText } from '../components/texts';
 import { Celebration } from './Celebration';
 import type { GameResult, Team } from './engine';
 import { PlayStyles } from './PlayStyles';
@@ -17,7 +18,7 @@ type Props = {
 };
 
 export function resultLine(players: readonly Team[], result: GameResult): string {
-  return result.winner === null ? "It's a tie!" : `${players[result.winner].name} wins!`;
+  return resultText(result.winner === null ? null : players[result.winner].name);
 }
 
 export function FinalScoreCard({ visible, players, onClick, result, onReviewClicked }: Props) {

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { AppColors, largeTextShade } from '../components/palette';
 import { RaisedButton } from '../components/RaisedButton';
+import { roundOfText } from '../components/texts';
 import type { Outcome } from './engine';
 import { PlayStyles } from './PlayStyles';
 import { useOnce } from './useOnce';
@@ -38,7 +39,7 @@ export function RoundStartCard({
   return (
     <View style={[PlayStyles.modal, { backgroundColor: largeTextShade(color) }]}>
       <Text style={PlayStyles.roundHeader} role="heading">
-        {'Round ' + currentRound + ' of ' + totalRounds}
+        {roundOfText(currentRound, totalRounds)}
       </Text>
       <Text style={PlayStyles.roundHeader}>{teamName + "'s Turn"}</Text>
       {lastTurn && (

@@ -1,5 +1,6 @@
 import { teamColor } from '../components/teamColors';
 import type { Card } from '../decks/card';
+import { cardAt, pileIndex } from '../decks/pileIndex';
 import { MAX_ROUNDS, MAX_TIME, MIN_ROUNDS, MIN_TIME } from './limits';
 
 export type Team = {
@@ -108,8 +109,7 @@ export function setWordlist(state: GameState, wordlist: readonly Card[]): GameSt
 }
 
 export function topCard(state: GameState): Card | null {
-  const n = state.wordlist.length;
-  return n === 0 ? null : state.wordlist[state.position % n];
+  return cardAt(state.wordlist, state.position) ?? null;
 }
 
 /** The top card leaves the pile (a swipe); an empty pile has none to lose. */
@@ -188,8 +188,7 @@ function addOutcome(team: Team, outcome: Outcome, sign: 1 | -1): Team {
 /** The team scores the card on top, which then leaves the pile and joins the turn's list. */
 function play(state: GameState, outcome: Outcome): GameState {
   const scored = changeCurrentTeam(state, (team) => addOutcome(team, outcome, 1));
-  const n = state.wordlist.length;
-  const at = n === 0 ? null : state.position % n;
+  const at = pileIndex(state.wordlist.length, state.position);
   return {
     ...advance(scored),
     turnLog: [...state.turnLog, { card: at === null ? null : state.wordlist[at], at, outcome }],

@@ -10,6 +10,7 @@ import {
   MIN_SCORE,
   MIN_TIME,
 } from './limits';
+import { isWhole } from './wholeNumber';
 
 /** The device key a game in progress is kept under. */
 export const GAME_KEY = 'GAME';
@@ -86,9 +87,6 @@ export function keptGameText(
   const progress = JSON.stringify(progressOf(state, room));
   return `{"version":${VERSION},"progress":${progress},"pile":${pileText}}`;
 }
-
-const isWhole = (value: unknown, min: number, max: number): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 
 function readPile(value: unknown): Card[] | null {
   if (!Array.isArray(value) || value.length > MAX_PILE) return null;

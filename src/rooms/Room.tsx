@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../app/routes';
 import { AppColors, largeTextShade } from '../components/palette';
 import { Spoken } from '../components/Spoken';
 import { teamColor } from '../components/teamColors';
+import { resultText, roundOfText } from '../components/texts';
 import { usePulse } from '../components/usePulse';
 import { WARNING_SECONDS } from '../game/limits';
 import {
@@ -24,10 +25,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Room'>;
 /** How often the countdown is drawn again: well inside the quarter second it may be off. */
 const REDRAW_MS = 100;
 
-export function resultText(state: RoomState): string | null {
-  if (state.result === 'tie') return "It's a tie!";
-  if (state.result === 'A') return `${state.teams[0].name} wins!`;
-  if (state.result === 'B') return `${state.teams[1].name} wins!`;
+function roomResultText(state: RoomState): string | null {
+  if (state.result === 'tie') return resultText(null);
+  if (state.result === 'A') return resultText(state.teams[0].name);
+  if (state.result === 'B') return resultText(state.teams[1].name);
   return null;
 }
 
@@ -87,7 +88,7 @@ export function Room({ route }: Props) {
   if (!id) return <Message text="This room link is broken" />;
   if (!state) return <Message text={loaded ? 'No game in this room' : 'Joining the room…'} />;
 
-  const result = resultText(state);
+  const result = roomResultText(state);
   const away = !result && isHostAway(lastSeen, serverNow);
   const team = state.teams[state.turn];
   return (
@@ -98,7 +99,7 @@ export function Room({ route }: Props) {
             Host away
           </Text>
         )}
-        <Text style={styles.round}>{`Round ${state.round} of ${state.rounds}`}</Text>
+        <Text style={styles.round}>{roundOfText(state.round, state.rounds)}</Text>
         {result ? (
           <Text style={[styles.result, { fontSize: big * 0.4 }]} role="heading">
             {result}

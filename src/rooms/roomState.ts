@@ -1,5 +1,6 @@
 import { currentRound, gameResult, timeLeft, type GameState } from '../game/engine';
-import { MAX_SCORE, MAX_SKIPS, MIN_SCORE } from '../game/limits';
+import { MAX_ROUNDS, MAX_SCORE, MAX_SKIPS, MAX_TIME, MIN_ROUNDS, MIN_SCORE } from '../game/limits';
+import { isWhole } from '../game/wholeNumber';
 
 /** The database's own marker for "the server's clock when this write arrives". */
 export const SERVER_NOW = Object.freeze({ '.sv': 'timestamp' });
@@ -73,14 +74,11 @@ export function isHostAway(lastSeen: number | null, serverNow: number): boolean 
   return lastSeen === null || serverNow - lastSeen > HOST_AWAY_MS;
 }
 
-const whole = (value: unknown, min: number, max: number): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
-
 function readTeam(value: unknown): RoomTeam | null {
   if (typeof value !== 'object' || value === null) return null;
   const { name, score, skips } = value as Record<string, unknown>;
   if (typeof name !== 'string' || name.length > 20) return null;
-  if (!whole(score, MIN_SCORE, MAX_SCORE) || !whole(skips, 0, MAX_SKIPS)) return null;
+  if (!isWhole(score, MIN_SCORE, MAX_SCORE) || !isWhole(skips, 0, MAX_SKIPS)) return null;
   return { name, score, skips };
 }
 
@@ -92,9 +90,10 @@ export function readRoomState(value: unknown): RoomState | null {
   const a = readTeam(teams?.[0]);
   const b = readTeam(teams?.[1]);
   if (!a || !b) return null;
-  if (!whole(v.seq, 0, Number.MAX_SAFE_INTEGER) || !whole(v.rounds, 2, 8)) return null;
-  if (!whole(v.round, 1, v.rounds) || (v.turn !== 0 && v.turn !== 1)) return null;
-  if (typeof v.paused !== 'boolean' || !whole(v.length, 0, 150)) return null;
+  if (!isWhole(v.seq, 0, Number.MAX_SAFE_INTEGER) || !isWhole(v.rounds, MIN_ROUNDS, MAX_ROUNDS))
+    return null;
+  if (!isWhole(v.round, 1, v.rounds) || (v.turn !== 0 && v.turn !== 1)) return null;
+  if (typeof v.paused !== 'boolean' || !isWhole(v.length, 0, MAX_TIME)) return null;
   if (v.startedAt !== undefined && typeof v.startedAt !== 'number') return null;
   if (v.result !== undefined && v.result !== 'A' && v.result !== 'B' && v.result !== 'tie') {
     return null;

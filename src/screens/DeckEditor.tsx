@@ -14,6 +14,7 @@ import Toast from 'react-native-toast-message';
 import type { RootStackParamList } from '../app/routes';
 import { Modal, useMainButton } from '../components/Modal';
 import { AppColors } from '../components/palette';
+import { cardCountText } from '../components/texts';
 import { Underlay } from '../components/Underlay';
 import { readManyCards, type UnreadLine } from '../decks/addMany';
 import { MAX_CARDS, checkCard, checkText, type CardCheck } from '../decks/cardRules';
@@ -283,8 +284,7 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
         <View style={styles.dialog}>
           <Text style={styles.dialogText} role="heading">
             Delete {title.ok ? `"${title.value}"` : 'this deck'} and its{' '}
-            {deck.cards.length === 1 ? '1 card' : `${deck.cards.length} cards`}? This cannot be
-            undone.
+            {cardCountText(deck.cards.length)}? This cannot be undone.
           </Text>
           <View style={styles.dialogButtons}>
             <KeepButton onPress={() => setConfirming(false)} />

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../components/palette';
+import { roundOfText } from '../components/texts';
 import type { KeptSummary } from '../game/keptGame';
 
 type Props = {
@@ -14,7 +15,7 @@ type Props = {
 export const RESUME_LINE_HEIGHT = 108;
 
 export function resumeText({ round, rounds, scores }: KeptSummary): string {
-  return `Resume game: Round ${round} of ${rounds}, Team A ${scores[0]} – Team B ${scores[1]}`;
+  return `Resume game: ${roundOfText(round, rounds)}, Team A ${scores[0]} – Team B ${scores[1]}`;
 }
 
 /** A game left unfinished, with the way back into it. */

@@ -1,14 +1,8 @@
-import { memberValue, type DeckStatus } from '../decks/deckOn';
+import { copyDecksStatus, memberValue, type DeckStatus } from '../decks/deckOn';
 import { getWordList } from '../decks/wordList';
 
 export type ToggleOutcome =
   { accepted: true; decks: DeckStatus } | { accepted: false; decks: DeckStatus };
-
-/** A copy with the same members in the same order; anything that is no map copies as empty. */
-function copyOf(decks: DeckStatus | undefined): DeckStatus {
-  if (typeof decks !== 'object' || decks === null || Array.isArray(decks)) return {};
-  return { ...decks };
-}
 
 function asNumber(value: number | boolean | string | undefined): number {
   const n = Number(value ?? 0);
@@ -30,7 +24,7 @@ export function toggleDeck(
   key: string,
   exists: (key: string) => boolean = isBuiltInDeck,
 ): ToggleOutcome {
-  const next = copyOf(decks);
+  const next = copyDecksStatus(decks);
   next[key] = memberValue(next, key) ? 0 : 1;
   const sum = Object.keys(next)
     .filter(exists)

@@ -1,4 +1,3 @@
-import { fallbackGraphemes, graphemes } from '../../components/graphemes';
 import {
   MAX_NAME_LENGTH,
   MAX_PLAYERS,
@@ -131,13 +130,4 @@ describe('names that cannot deceive', () => {
   it('sets a name apart from the sentence around it', () => {
     expect(isolated('\u05D0\u05D1')).toBe('\u2068\u05D0\u05D1\u2069');
   });
-});
-
-describe('graphemes without Intl.Segmenter', () => {
-  it.each(['👩‍👩‍👧‍👦x', '🇳🇴🇸🇪', '👍🏽a', 'e\u0301e', 'abc', '❤️x'])(
-    'reads %p as the platform segmenter does',
-    (text) => {
-      expect(fallbackGraphemes(text)).toEqual(graphemes(text));
-    },
-  );
 });

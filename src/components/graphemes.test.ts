@@ -1,4 +1,4 @@
-import { countGraphemes, countGraphemesApprox } from './graphemes';
+import { countGraphemes, fallbackGraphemes, graphemes } from './graphemes';
 
 describe('grapheme counts', () => {
   it.each([
@@ -11,6 +11,15 @@ describe('grapheme counts', () => {
     ['spaces and signs', "A & B'S", 7],
   ])('%s: the count without Intl.Segmenter matches it', (_, text, count) => {
     expect(countGraphemes(text)).toBe(count);
-    expect(countGraphemesApprox(text)).toBe(count);
+    expect(fallbackGraphemes(text)).toHaveLength(count);
   });
+});
+
+describe('graphemes without Intl.Segmenter', () => {
+  it.each(['👩‍👩‍👧‍👦x', '🇳🇴🇸🇪', '👍🏽a', 'e\u0301e', 'abc', '❤️x'])(
+    'reads %p as the platform segmenter does',
+    (text) => {
+      expect(fallbackGraphemes(text)).toEqual(graphemes(text));
+    },
+  );
 });
