@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import type { RootStackParamList } from '../../app/routes';
 import { ActionButton } from '../../components/ActionButton';
+import { graphemes } from '../../components/graphemes';
 import { AppColors } from '../../components/palette';
 import { Switch } from '../../components/Switch';
 import { MAX_DECKS, checkText } from '../../decks/cardRules';
@@ -99,7 +100,7 @@ export function OwnDecksSection({ decks, locale, isOn, onToggle }: Props) {
             <View style={styles.top}>
               <View style={styles.deck}>
                 <View style={styles.badge}>
-                  <Text style={styles.badgeLetter}>{[...title][0]}</Text>
+                  <Text style={styles.badgeLetter}>{graphemes(title)[0]}</Text>
                 </View>
                 <View style={styles.texts}>
                   <Text style={styles.title}>{title}</Text>
