@@ -99,14 +99,14 @@ async function shootMenus(browser: Browser, base: string, size: Size, dir: strin
   await shots.shot('decks-toast');
   // A fresh page, without the deck toast, for the Cards section.
   await page.goto(`${base}/decks`);
-  await button(page, 'Food OFF').waitFor();
+  await page.getByRole('switch', { name: 'Food' }).waitFor();
   await page.getByRole('heading', { name: 'Cards', exact: true }).scrollIntoViewIfNeeded();
-  await button(page, 'Family cards only ON').click();
+  await page.getByRole('switch', { name: 'Family cards only' }).click();
   await page.getByText(/^\d+ cards$/).scrollIntoViewIfNeeded();
   await shots.shot('decks-cards');
-  await button(page, 'Easy ON').click();
-  await button(page, 'Medium ON').click();
-  await button(page, 'Hard ON').click();
+  for (const name of ['Easy', 'Medium', 'Hard']) {
+    await page.getByRole('switch', { name }).click();
+  }
   await page.getByText('Keep one difficulty on').waitFor();
   await shots.shot('decks-cards-toast');
 
