@@ -129,6 +129,10 @@ test('the wheel fits with a turn\'s card and "Next" under it', async ({ page }) 
   for (let turn = 0; turn < 3; turn++) {
     await button(page, turn === 0 ? 'Spin' : 'Next').click();
     await page.clock.runFor(4_000);
+    await expectInside(page.getByText(/^Pass the phone to /), 'who gets the phone');
+    await expectInside(button(page, 'Show card'), '"Show card"');
+    await expectFits(page, 'the wheel before the card');
+    await button(page, 'Show card').click();
     await expect(page.getByText(/'s turn$/)).toBeVisible();
     await expectInside(wheel, 'the wheel');
     await expectInside(page.getByText("Don't say"), "the card's caption");

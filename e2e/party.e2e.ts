@@ -25,6 +25,11 @@ async function spin(page: Page, button: 'Spin' | 'Next', draw: number) {
   await page.getByRole('button', { name: button }).click();
   await expect(page.getByText('Spinning…')).toBeVisible();
   await page.clock.runFor(SPIN + 200);
+  // The card is not on the page until its player asks for it.
+  await expect(page.getByText(/^Pass the phone to /)).toBeVisible();
+  await expect(page.getByText("Don't say")).toHaveCount(0);
+  await expect(page.getByRole('heading')).toHaveText(['Spin the wheel']);
+  await page.getByRole('button', { name: 'Show card' }).click();
 }
 
 /** The names whose label lies on the pointer's line, from its tip down to the hub. */

@@ -14,6 +14,7 @@ let draw = 0;
 
 /** The line under the wheel; the name is set apart from the sentence's direction. */
 const turnOf = (name: string) => `\u2068${name}\u2069's turn`;
+const passTo = (name: string) => `Pass the phone to \u2068${name}\u2069`;
 
 async function renderTurnBased(players?: unknown) {
   const params = players === undefined ? undefined : { players };
@@ -22,12 +23,14 @@ async function renderTurnBased(players?: unknown) {
   await act(async () => {});
 }
 
-async function spin(button: 'Spin' | 'Next', nextDraw: number) {
+/** Spins until the wheel stops, and by default the player then asks for the card. */
+async function spin(button: 'Spin' | 'Next', nextDraw: number, showCard = true) {
   draw = nextDraw;
   fireEvent.press(screen.getByRole('button', { name: button }));
   await act(async () => {
     jest.advanceTimersByTime(SPIN_DURATION + 100);
   });
+  if (showCard) fireEvent.press(screen.getByRole('button', { name: 'Show card' }));
 }
 
 beforeEach(async () => {
@@ -92,8 +95,31 @@ describe('TurnBased', () => {
     await act(async () => {
       jest.advanceTimersByTime(600);
     });
+    expect(screen.getByText(passTo('Bob'))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Show card' })).toBeOnTheScreen();
+  });
+
+  it('keeps the card off the screen until "Show card", and "Next" takes it away', async () => {
+    await AsyncStorage.setItem('DECKS', JSON.stringify({ [CATEGORY_ANIMALS]: 1 }));
+    const [first, second] = getWordList(CATEGORY_ANIMALS)!;
+    await renderTurnBased(['Ann', 'Bob']);
+    await spin('Spin', 0.7, false);
+    expect(screen.getByText(passTo('Bob'))).toBeOnTheScreen();
+    first.forEach((word) => expect(screen.queryByText(word)).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show card' }));
     expect(screen.getByText(turnOf('Bob'))).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: first[0] })).toBeOnTheScreen();
+
+    draw = 0.1;
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.queryByText(first[0])).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(SPIN_DURATION + 100);
+    });
+    expect(screen.getByText(passTo('Ann'))).toBeOnTheScreen();
+    [...first, ...second].forEach((word) => expect(screen.queryByText(word)).toBeNull());
   });
 
   it('gives each turn the next card of the stored selection', async () => {

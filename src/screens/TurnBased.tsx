@@ -60,7 +60,8 @@ export function TurnBased({ navigation, route }: Props) {
   return <SpinTable key={players.join('\n')} players={players} />;
 }
 
-type Turn = { player: number; number: number };
+/** Whose turn it is and its card's place in the pile; the card stays hidden until `shown`. */
+type Turn = { player: number; number: number; shown: boolean };
 
 /** Everything on the screen but the wheel, with a turn's card shown: the wheel gets the rest. */
 const OTHERS =
@@ -140,11 +141,18 @@ function SpinTable({ players }: { players: string[] }) {
       angle.current = target % 360;
       rotation.setValue(angle.current);
       setSpinning(false);
-      setTurn((last) => ({ player, number: last ? last.number + 1 : 0 }));
+      setTurn((last) => ({ player, number: last ? last.number + 1 : 0, shown: false }));
     });
   };
 
-  const card = turn && pile ? cardForTurn(pile, turn.number) : undefined;
+  // Only the player whose turn it is sees the card: not on the page until they ask for it.
+  const card = turn?.shown && pile ? cardForTurn(pile, turn.number) : undefined;
+  const onShowCardClicked = () => setTurn((last) => last && { ...last, shown: true });
+  const name = turn ? players[turn.player] : '';
+  const announcement = turn?.shown ? `${name}'s turn` : `Pass the phone to ${name}`;
+  const shownAnnouncement = turn?.shown
+    ? `${isolated(name)}'s turn`
+    : `Pass the phone to ${isolated(name)}`;
 
   return (
     <SafeAreaView role="main" style={styles.container}>
@@ -162,19 +170,15 @@ function SpinTable({ players }: { players: string[] }) {
                 style={[
                   styles.announce,
                   // A long name still leaves whose turn it is on one line.
-                  {
-                    fontSize: oneLineFontSize(
-                      `${players[turn.player]}'s turn`,
-                      room.line,
-                      ANNOUNCE_SIZE,
-                    ),
-                  },
+                  { fontSize: oneLineFontSize(announcement, room.line, ANNOUNCE_SIZE) },
                 ]}
                 numberOfLines={1}
               >
-                {`${isolated(players[turn.player])}'s turn`}
+                {shownAnnouncement}
               </Text>
-              {card ? (
+              {!turn.shown ? (
+                <Text style={styles.status}>Only they look at the card.</Text>
+              ) : card ? (
                 <>
                   <Text style={styles.status}>
                     Describe the word without saying it or any word under it.
@@ -191,7 +195,12 @@ function SpinTable({ players }: { players: string[] }) {
             <Text style={styles.status}>Spin to see who goes first.</Text>
           )}
         </View>
-        {!spinning && <ActionButton title={turn ? 'Next' : 'Spin'} onPress={onSpinClicked} />}
+        {!spinning &&
+          (turn && !turn.shown ? (
+            <ActionButton title="Show card" onPress={onShowCardClicked} />
+          ) : (
+            <ActionButton title={turn ? 'Next' : 'Spin'} onPress={onSpinClicked} />
+          ))}
       </ScrollView>
     </SafeAreaView>
   );
