@@ -87,7 +87,8 @@ async function keyboardPass(
   keys = KEYS,
 ) {
   const before = await scores(page);
-  for (const key of keys) {
+  // Enter with nothing focused presses the card's main button: that is a way out too.
+  for (const key of keys.filter((k) => k !== 'Enter')) {
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press(key);
     await page.clock.runFor(300);
@@ -169,33 +170,24 @@ test('with each of the game cards up, the keyboard reaches and changes nothing u
 });
 
 /**
- * The review list: its rows are its own controls, each press moves a card to its next outcome
- * (three presses bring it round); nothing else is reached and the list stays up.
+ * The review list: each card's three outcomes are its own controls, and a press on one sets it
+ * at once; nothing else is reached and the list stays up.
  */
 async function reviewPass(page: Page) {
   await expect(page.getByText("Team A's last turn")).toBeVisible();
   const before = await scores(page);
   const controls = await tabAround(page);
-  expect(controls.map((c) => c.name)).toEqual([
-    expect.stringMatching(/: Correct$/),
-    expect.stringMatching(/: Skipped$/),
-    'Done',
-  ]);
-  for (const control of controls.slice(0, -1)) {
-    for (const key of ['Enter', ' ']) {
-      const labels: string[] = [];
-      for (let press = 0; press < 3; press++) {
-        await focusControl(page, control.id);
-        await page.keyboard.press(key);
-        await page.clock.runFor(100);
-        labels.push((await focused(page))?.name ?? '');
-      }
-      // Once per press: Correct → Failed → Skipped → Correct, or on from Skipped.
-      expect(new Set(labels).size, `${JSON.stringify(key)} on "${control.name}"`).toBe(3);
-      expect(labels[2]).toBe(control.name);
-      expect(await scores(page)).toEqual(before);
-    }
+  const outcomes = ['Correct', 'Failed', 'Skipped'];
+  expect(controls.map((c) => c.name)).toEqual([...outcomes, ...outcomes, 'Done']);
+  // The first card was correct: Enter sets it to the focused outcome in one press.
+  const first = page.getByRole('radiogroup').first();
+  for (const index of [1, 2, 0]) {
+    await focusControl(page, controls[index].id);
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(100);
+    await expect(first.getByRole('radio', { checked: true })).toHaveAccessibleName(outcomes[index]);
   }
+  expect(await scores(page)).toEqual(before);
   await focusControl(page, controls[controls.length - 1].id);
   await page.keyboard.press('Enter');
   await expect(page.getByText("Team B's Turn", { exact: true })).toBeVisible();
@@ -249,4 +241,25 @@ test('a double tap on the final "Continue" does not reach Home', async ({ page }
   // A moment later Home answers as always.
   await button(page, 'How to Play').click();
   await expect(page.getByText('How To Play', { exact: true })).toBeVisible();
+});
+
+test("Enter with no control focused presses the card's main button", async ({ page }) => {
+  await openPlay(page);
+  const blur = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await blur();
+  await page.keyboard.press('Enter');
+  await expect(button(page, 'Pause')).toBeVisible();
+  await expect(page.getByText("Team A's Turn", { exact: true })).toHaveCount(0);
+  await button(page, 'Pause').click();
+  await blur();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Paused', { exact: true })).toHaveCount(0);
+  // With a control focused, Enter is that control's: "End game" asks, and Enter keeps playing.
+  await button(page, 'Pause').click();
+  await button(page, 'End game').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('End this game?', { exact: true })).toBeVisible();
+  await blur();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Paused', { exact: true })).toBeVisible();
 });

@@ -198,9 +198,12 @@ test('a whole game whose review changes one outcome, and whose final card names 
   await clock.runUntil(31);
   await expect(page.getByText('Last turn: 1 correct, 0 failed, 1 skipped')).toBeVisible();
   await page.getByRole('button', { name: 'Review' }).click();
-  // After "Skipped" comes "Correct" again.
-  await page.getByRole('button', { name: /: Skipped$/ }).click();
-  await expect(page.getByRole('button', { name: /: Correct$/ })).toHaveCount(2);
+  // One tap sets the skipped card to "Correct".
+  const skipped = page.getByRole('radiogroup').nth(1);
+  await expect(skipped.getByRole('radio', { checked: true })).toHaveAccessibleName('Skipped');
+  await skipped.getByRole('radio', { name: 'Correct' }).click();
+  await expect(skipped.getByRole('radio', { checked: true })).toHaveAccessibleName('Correct');
+  await expect(page.getByRole('radio', { name: 'Correct', checked: true })).toHaveCount(2);
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByText('Last turn: 2 correct, 0 failed, 0 skipped')).toBeVisible();
   await expect(counts(page, 'Team B', 2, 0)).toBeAttached();

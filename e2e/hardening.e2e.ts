@@ -103,11 +103,62 @@ test('a reload mid-turn comes back paused with the same scores and time', async 
   await page.clock.runFor(1_000);
   await expect(page.getByText('47s', { exact: true })).toBeVisible();
 
-  // Leaving the game ends it: Home offers nothing to resume.
+  // "End game" asks; "Keep playing" (Escape) keeps the turn paused.
   await page.getByRole('button', { name: 'Pause' }).click();
   await page.getByRole('button', { name: 'End game' }).click();
+  await expect(page.getByText('End this game?', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('End this game?', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Paused', { exact: true })).toBeVisible();
+  // Ending shows the result; its "Continue" goes Home with nothing left to resume.
+  await page.getByRole('button', { name: 'End game' }).click();
+  await page.getByRole('button', { name: 'End game' }).click();
+  await expect(page.getByText('Team A wins!', { exact: true }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await expect(page.getByText(/^Resume game/)).toHaveCount(0);
+});
+
+test('Back mid-turn keeps the game, and "Resume" goes on with its scores and time', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2030-01-01T08:00:00Z') });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Success', exact: true }).click();
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+  await page.clock.runFor(7_000);
+  await expect(page.getByText('53s', { exact: true })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('Resume game: Round 1 of 4, Team A 1 – Team B 0')).toBeVisible();
+  await page.getByRole('button', { name: 'Resume' }).click();
+  await expect(page.getByText('Paused', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(counts(page, 'Team A', 1, 1)).toBeVisible();
+  await expect(page.getByText('53s', { exact: true })).toBeVisible();
+});
+
+test('"Discard" on Home asks first, and "Keep" (Escape) keeps the game', async ({ page }) => {
+  await page.goto('/play?totalTime=30&totalRounds=2');
+  await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+  await page.goBack();
+  const line = page.getByText(/^Resume game/);
+  await expect(line).toBeVisible();
+  await page.getByRole('button', { name: 'Discard' }).click();
+  await expect(page.getByText('Discard this game?', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Discard this game?', { exact: true })).toHaveCount(0);
+  await expect(line).toBeVisible();
+
+  // A new game from the settings asks the same.
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Discard this game?', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Discard', exact: true }).click();
+  await expect(page.getByText('Round 1 of 4', { exact: true })).toBeVisible();
 });
 
 test('Home offers a game left between turns, and "Resume" goes on with it', async ({ page }) => {

@@ -106,6 +106,9 @@ test.describe('storage faults', () => {
     // The empty game was left by address, so it is kept; a new one deals from the repair.
     await page.goto('/');
     await page.getByRole('button', { name: 'Discard' }).click();
+    await expect(page.getByText('Discard this game?', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Discard' }).click();
+    await expect(page.getByText(/^Resume game/)).toHaveCount(0);
     await page.goto('/play?totalTime=30&totalRounds=2');
     await page.getByRole('button', { name: 'Start' }).click();
     await expect(page.getByText('Refresh', { exact: true })).toHaveCount(0);

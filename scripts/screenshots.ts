@@ -139,6 +139,9 @@ async function shootMenus(browser: Browser, base: string, size: Size, dir: strin
   await shots.shot('wheel');
   await button(page, 'Spin').click();
   await page.clock.runFor(4_000);
+  await button(page, 'Show card').waitFor();
+  await shots.shot('wheel-pass');
+  await button(page, 'Show card').click();
   await button(page, 'Next').waitFor();
   await shots.shot('wheel-turn');
 
@@ -146,6 +149,7 @@ async function shootMenus(browser: Browser, base: string, size: Size, dir: strin
   await page.getByRole('img', { name: /^Wheel of/ }).waitFor();
   await button(page, 'Spin').click();
   await page.clock.runFor(4_000);
+  await button(page, 'Show card').click();
   await button(page, 'Next').waitFor();
   await shots.shot('wheel-twelve');
   await page.context().close();
@@ -184,6 +188,10 @@ async function shootGame(browser: Browser, base: string, size: Size, dir: string
   await button(page, 'Pause').click();
   await page.getByText('Paused', { exact: true }).waitFor();
   await shots.shot('pause');
+  await button(page, 'End game').click();
+  await page.getByText('End this game?').waitFor();
+  await shots.shot('end-game-question');
+  await button(page, 'Keep playing').click();
   await button(page, 'Continue').click();
   await page.clock.runFor(15_000);
   await shots.shot('play-last-seconds');
@@ -222,6 +230,10 @@ async function shootKeptAndOwnDecks(browser: Browser, base: string, size: Size, 
   await page.getByText(/^Resume game/).waitFor();
   await page.clock.runFor(500);
   await shots.shot('home-resume');
+  await button(page, 'Discard').click();
+  await page.getByText('Discard this game?').waitFor();
+  await shots.shot('discard-question');
+  await button(page, 'Keep').click();
 
   await page.goto(`${base}/decks`);
   await button(page, 'New deck').click();

@@ -11,4 +11,5 @@ export { DeckEditor } from '../screens/DeckEditor';
 export { ImportDeck } from '../screens/ImportDeck';
 export { SettingsModal } from '../components/SettingsModal';
 export { HowToPlayModal } from '../components/HowToPlayModal';
+export { ConfirmModal } from '../components/ConfirmModal';
 export { ToastHost } from '../components/ToastHost';

@@ -6,6 +6,7 @@ import type { Size } from './fit';
 import { AppColors } from './palette';
 import { Scaled } from './Scaled';
 import { useFit } from './useFit';
+import { useKeys } from './useKeys';
 
 type Props = {
   visible: boolean;
@@ -14,6 +15,8 @@ type Props = {
   children?: ReactNode;
   /** The dialog's way out that is no game action ("Close", "Done"): Escape takes it. */
   onEscape?: () => void;
+  /** What the card's main button does: Enter runs it when no control has the focus. */
+  onMain?: () => void;
 };
 
 /** Room kept clear around a card that has been shrunk to fit. */
@@ -39,9 +42,10 @@ export function useMainButton<T>(main = true) {
  * Full-window dimmed layer; it swallows every touch so nothing beneath it responds. It is a
  * dialog named by its heading, and gives the focus back to where it was when it closes.
  */
-export function Modal({ visible, fit, children, onEscape }: Props) {
+export function Modal({ visible, fit, children, onEscape, onMain }: Props) {
   const scale = useFit(fit ?? NO_CARD, MARGIN);
   const overlay = useDialogFocus(visible, onEscape);
+  useKeys('card', visible, { onMain });
   if (!visible) return null;
   return (
     <View

@@ -28,7 +28,7 @@ export function SettingsModal({
   onClick,
 }: Props) {
   return (
-    <Modal visible={visible} fit={CARD_SIZE}>
+    <Modal visible={visible} fit={CARD_SIZE} onMain={onClick}>
       <View style={styles.card}>
         <View style={styles.header}>
           <Text style={styles.headerText} role="heading">

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
+import { keyAction } from './keys';
+
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 let lastId = 0;
 
@@ -7,9 +9,7 @@ let lastId = 0;
 const open: { current: (() => void) | undefined }[] = [];
 
 function onKeyDown(event: KeyboardEvent) {
-  if (event.key !== 'Escape' || event.repeat || event.altKey || event.ctrlKey || event.metaKey) {
-    return;
-  }
+  if (keyAction('card', event) !== 'onEscape') return;
   const onEscape = open[open.length - 1]?.current;
   if (!onEscape) return;
   event.preventDefault();

@@ -6,7 +6,6 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { RootStackParamList } from '../app/routes';
 import { holdStorageRead, releaseStorage } from '../test/holdStorageRead';
 import { renderApp } from '../test/renderApp';
-import { turnKeyAction } from './turnKeys';
 
 jest.mock('./WordCard', () => {
   const actual: typeof import('./WordCard') = jest.requireActual('./WordCard');
@@ -104,7 +103,9 @@ function tickers(): number {
   return intervals.size;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A game left by Back stays kept: each test starts with none.
+  await AsyncStorage.clear();
   jest.useFakeTimers();
   intervals.clear();
   const { setInterval: set, clearInterval: clear } = globalThis;
@@ -337,22 +338,28 @@ describe('the end of the game', () => {
     expect(tickers()).toBe(0);
   });
 
-  it('leaves no tick after the system back action mid-turn, and a new game starts from zero', async () => {
+  it('keeps the game on Back mid-turn: no tick follows, and "Resume" goes on from there', async () => {
     const navigation = await renderPlay(GAME);
     await dealt();
     press('Start');
     press('Success');
+    press('Skip');
     advance(2000);
+    const top = word();
     act(() => navigation.current?.goBack());
     expect(homeShown()).toBeOnTheScreen();
     expect(tickers()).toBe(0);
     advance(5000);
+    await act(async () => {});
+    expect(screen.getByText('Resume game: Round 1 of 2, Team A 1 – Team B 0')).toBeOnTheScreen();
 
-    act(() => navigation.current?.navigate('Play', { totalTime: 30, totalRounds: 2 }));
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    press('Resume');
     await dealt();
-    expect(screen.getByText('Round 1 of 2')).toBeTruthy();
-    press('Start');
-    expect(topBar()).toBe('A 0/0 | 30s | B 0/0');
+    expect(screen.getByText('Paused')).toBeOnTheScreen();
+    press('Continue');
+    expect(topBar()).toBe('A 1/1 | 28s | B 0/0');
+    expect(word()).toBe(top);
   });
 
   it('drops a deal that completes after the screen closed', async () => {
@@ -380,7 +387,7 @@ describe("the turn's moments", () => {
     });
   });
 
-  it('ticks at each of the last 5 seconds and sounds the buzzer as the turn ends', async () => {
+  it('ticks at each second from 5 s to 0 s and sounds the buzzer as the turn ends', async () => {
     await renderPlay(GAME);
     await dealt();
     press('Start');
@@ -390,8 +397,10 @@ describe("the turn's moments", () => {
       heard.push([30 - second, played()]);
     }
     const at = (left: number) => heard.find(([l]) => l === left)?.[1].length ?? 0;
-    expect(heard.at(-2)?.[1]).toEqual(['tick', 'tick', 'tick', 'tick', 'tick']);
-    expect(heard.at(-1)?.[1]).toEqual(['tick', 'tick', 'tick', 'tick', 'tick', 'buzzer']);
+    const ticks = Array<string>(6).fill('tick');
+    expect(at(0)).toBe(6);
+    expect(heard.at(-2)?.[1]).toEqual(ticks);
+    expect(heard.at(-1)?.[1]).toEqual([...ticks, 'buzzer']);
     expect(at(6)).toBe(0);
   });
 
@@ -412,18 +421,30 @@ describe("the turn's moments", () => {
     await renderPlay(GAME);
     await dealt();
     press('Start');
+    const first = word();
     press('Success');
     press('Skip');
     advance(31_000);
     expect(screen.getByText('Last turn: 1 correct, 0 failed, 1 skipped')).toBeTruthy();
     press('Review');
-    const rows = screen.getAllByRole('button', { name: /: (Correct|Failed|Skipped)$/ });
-    expect(rows.map((row) => String(row.props.accessibilityLabel).split(': ')[1])).toEqual([
-      'Correct',
-      'Skipped',
+    // Each card's three choices, in the order the cards were played.
+    const radios = screen.getAllByRole('radio');
+    const rows = [radios.slice(0, 3), radios.slice(3, 6)];
+    expect(radios).toHaveLength(6);
+    const checked = (row: typeof radios) =>
+      row.filter((radio) => radio.props.accessibilityState?.checked).map(label);
+    const label = (radio: (typeof radios)[number]) => String(radio.props.accessibilityLabel);
+    expect(rows.map((row) => row.map(label))).toEqual([
+      ['Correct', 'Failed', 'Skipped'],
+      ['Correct', 'Failed', 'Skipped'],
     ]);
-    fireEvent.press(rows[0]);
-    expect(screen.getByRole('button', { name: /: Failed$/ })).toBeTruthy();
+    expect(rows.map(checked)).toEqual([['Correct'], ['Skipped']]);
+    // A card's group is named by its word.
+    expect(screen.getAllByLabelText(first)[0]).toContainElement(rows[0][0]);
+    // One tap sets the first card straight to "Failed".
+    fireEvent.press(rows[0][1]);
+    const after = screen.getAllByRole('radio');
+    expect(checked(after.slice(0, 3))).toEqual(['Failed']);
     press('Done');
     expect(screen.getByText('Last turn: 0 correct, 1 failed, 1 skipped')).toBeTruthy();
     expect(
@@ -446,29 +467,31 @@ describe("the turn's moments", () => {
     expect(screen.getAllByText(line).length).toBeGreaterThan(0);
   });
 
-  it('"End game" on the pause card leaves the game as Back does', async () => {
+  it('"End game" asks first, then shows the final score; its "Continue" drops the game', async () => {
     await renderPlay(GAME);
     await dealt();
     press('Start');
+    press('Success');
     press('Pause');
     press('End game');
-    expect(homeShown()).toBeOnTheScreen();
-    expect(tickers()).toBe(0);
-  });
-});
+    expect(screen.getByText('End this game?')).toBeOnTheScreen();
+    press('Keep playing');
+    expect(screen.getByText('Paused')).toBeOnTheScreen();
+    expect(screen.queryByText('End this game?')).toBeNull();
 
-describe('keys of a running turn', () => {
-  it.each([
-    [{ key: 'ArrowRight' }, 'onSuccess'],
-    [{ key: 'ArrowLeft' }, 'onFail'],
-    [{ key: 'ArrowDown' }, 'onSkip'],
-    [{ key: 'Escape' }, 'onPause'],
-    [{ key: 'ArrowUp' }, null],
-    [{ key: 'Enter' }, null],
-    [{ key: 'ArrowRight', repeat: true }, null],
-    [{ key: 'ArrowLeft', ctrlKey: true }, null],
-    [{ key: 'ArrowDown', shiftKey: true }, null],
-  ])('%j is %p', (press, action) => {
-    expect(turnKeyAction(press)).toBe(action);
+    press('End game');
+    press('End game');
+    expect(screen.getByText(' Final Score')).toBeOnTheScreen();
+    expect(screen.getAllByText('Team A wins!').length).toBeGreaterThan(0);
+    expect(tickers()).toBe(0);
+    // The cut-short turn is the one to review.
+    press('Review');
+    expect(screen.getByText("Team A's last turn")).toBeOnTheScreen();
+    press('Done');
+    press('Continue');
+    expect(homeShown()).toBeOnTheScreen();
+    await act(async () => {});
+    expect(screen.queryByText(/^Resume game/)).toBeNull();
+    expect(await AsyncStorage.getItem('GAME')).toBeNull();
   });
 });

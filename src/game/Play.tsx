@@ -9,10 +9,12 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { RootStackParamList } from '../app/routes';
 import { setTurnRunning } from '../app/turnActivity';
 import type { AppState } from '../app/store';
+import { ConfirmCard } from '../components/ConfirmModal';
 import { CARD_SIZE } from '../components/fit';
 import { Modal } from '../components/Modal';
 import { AppColors } from '../components/palette';
 import { Underlay } from '../components/Underlay';
+import { useKeys } from '../components/useKeys';
 import { dealFromStorage } from '../decks/dealFromStorage';
 import { BottomBar } from './BottomBar';
 import { vibrate } from './vibrate';
@@ -32,7 +34,6 @@ import { getSoundOn, storeSoundOn } from './soundSetting';
 import { TeamCount } from './TeamCount';
 import { TimeLeft } from './TimeLeft';
 import { useAppPaused } from './useAppPaused';
-import { useTurnKeys } from './useTurnKeys';
 import { renderWordCard } from './WordCard';
 import { RoomPanel } from '../rooms/RoomPanel';
 import { useRoomHost } from '../rooms/useRoomHost';
@@ -128,8 +129,8 @@ function PlayScreen({ navigation, route }: Props) {
     begin();
     return () => {
       open = false;
-      // Leaving the screen (Back, "End game", the final "Continue") ends the game for good.
-      keeper.discard();
+      // Back leaves the game kept, for Home to offer again; a game over was dropped already.
+      keeper.leave();
       session.setTurnEndHandler(null);
       session.setTickHandler(null);
       session.close();
@@ -146,14 +147,20 @@ function PlayScreen({ navigation, route }: Props) {
   const actions = useCardActions(session, swipeCardRef);
   const covered = game.showModal || game.showPauseModal || game.showFinalScoreModal;
   const keys = useMemo(() => ({ ...actions, onPause: session.onPauseClicked }), [actions, session]);
-  useTurnKeys(game.timerRunning && !covered, keys);
+  useKeys('turn', game.timerRunning && !covered, keys);
   useEffect(() => {
     setTurnRunning(game.timerRunning);
     return () => setTurnRunning(false);
   }, [game.timerRunning]);
 
   const onExitClicked = () => navigation.pop();
-  const onEndClicked = () => navigation.goBack();
+  const [askEnd, setAskEnd] = useState(false);
+  const onEndClicked = () => setAskEnd(true);
+  const onKeepPlayingClicked = () => setAskEnd(false);
+  const onEndConfirmed = () => {
+    setAskEnd(false);
+    session.endGame();
+  };
   const openReview = () => session.showReview(true);
   const closeReview = () => session.showReview(false);
 
@@ -168,7 +175,7 @@ function PlayScreen({ navigation, route }: Props) {
         teamName={lastTeam.name}
         color={lastTeam.color}
         entries={lastTurn.entries}
-        onCycle={session.cycleOutcome}
+        onSetOutcome={session.setOutcome}
         onDone={closeReview}
       />
     ) : null;
@@ -217,7 +224,12 @@ function PlayScreen({ navigation, route }: Props) {
         </View>
         <BottomBar width={100} {...actions} />
       </Underlay>
-      <Modal visible={game.showModal} fit={CARD_SIZE} onEscape={onEscape}>
+      <Modal
+        visible={game.showModal}
+        fit={CARD_SIZE}
+        onMain={room.panel ? room.panel.onDone : reviewList ? closeReview : session.startTurn}
+        onEscape={onEscape}
+      >
         {roomPanel ?? reviewList ?? (
           <RoundStartCard
             teamName={team.name}
@@ -232,21 +244,43 @@ function PlayScreen({ navigation, route }: Props) {
           </RoundStartCard>
         )}
       </Modal>
-      <Modal visible={game.showPauseModal} fit={CARD_SIZE} onEscape={onEscape}>
-        {roomPanel ?? (
-          <PauseCard
-            visible={game.showPauseModal}
-            color={team.color}
-            onClick={session.onPauseClicked}
-            soundOn={soundOn}
-            onSoundToggle={onSoundToggle}
-            onEndClicked={onEndClicked}
-          >
-            {room.canOpen && <ShowOnTv onPress={room.onShowOnTvClicked} />}
-          </PauseCard>
+      <Modal
+        visible={game.showPauseModal}
+        fit={CARD_SIZE}
+        onMain={
+          askEnd ? onKeepPlayingClicked : room.panel ? room.panel.onDone : session.onPauseClicked
+        }
+        onEscape={askEnd ? onKeepPlayingClicked : onEscape}
+      >
+        {askEnd ? (
+          <ConfirmCard
+            title="End this game?"
+            confirmLabel="End game"
+            keepLabel="Keep playing"
+            onConfirm={onEndConfirmed}
+            onKeep={onKeepPlayingClicked}
+          />
+        ) : (
+          (roomPanel ?? (
+            <PauseCard
+              visible={game.showPauseModal}
+              color={team.color}
+              onClick={session.onPauseClicked}
+              soundOn={soundOn}
+              onSoundToggle={onSoundToggle}
+              onEndClicked={onEndClicked}
+            >
+              {room.canOpen && <ShowOnTv onPress={room.onShowOnTvClicked} />}
+            </PauseCard>
+          ))
         )}
       </Modal>
-      <Modal visible={game.showFinalScoreModal} fit={CARD_SIZE} onEscape={onEscape}>
+      <Modal
+        visible={game.showFinalScoreModal}
+        fit={CARD_SIZE}
+        onMain={reviewList ? closeReview : onExitClicked}
+        onEscape={onEscape}
+      >
         {reviewList ?? (
           <FinalScoreCard
             visible={game.showFinalScoreModal}

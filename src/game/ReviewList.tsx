@@ -17,16 +17,18 @@ export const OUTCOME_COLORS: Record<Outcome, string> = {
   skipped: AppColors.darkGrey,
 };
 
+const OUTCOMES: readonly Outcome[] = ['correct', 'failed', 'skipped'];
+
 type Props = {
   teamName: string;
   color: string;
   entries: readonly TurnEntry[];
-  onCycle: (index: number) => void;
+  onSetOutcome: (index: number, outcome: Outcome) => void;
   onDone: () => void;
 };
 
-/** The last turn's cards in order; a tap moves a card to its next outcome. */
-export function ReviewList({ teamName, color, entries, onCycle, onDone }: Props) {
+/** The last turn's cards in order, each with its three outcomes side by side: one tap sets one. */
+export function ReviewList({ teamName, color, entries, onSetOutcome, onDone }: Props) {
   return (
     <View style={PlayStyles.modalCard}>
       <View style={[PlayStyles.review_header, { backgroundColor: largeTextShade(color) }]}>
@@ -38,28 +40,47 @@ export function ReviewList({ teamName, color, entries, onCycle, onDone }: Props)
         {entries.length === 0 && <Text style={PlayStyles.review_empty}>No cards this turn</Text>}
         {entries.map((entry, index) => {
           const word = entry.card?.[0]?.trim() || '—';
-          const label = OUTCOME_LABELS[entry.outcome];
           return (
-            <Pressable
-              key={index}
-              accessibilityRole="button"
-              accessibilityLabel={`${word}: ${label}`}
-              accessibilityHint="Changes the outcome"
-              onPress={() => onCycle(index)}
-              style={({ pressed }) => [PlayStyles.review_row, pressed && PlayStyles.review_pressed]}
-            >
+            <View key={index} style={PlayStyles.review_row}>
               <Text style={PlayStyles.review_word} numberOfLines={1}>
                 {word}
               </Text>
-              <Text
-                style={[
-                  PlayStyles.review_outcome,
-                  { backgroundColor: OUTCOME_COLORS[entry.outcome] },
-                ]}
+              <View
+                accessibilityRole="radiogroup"
+                accessibilityLabel={word}
+                style={PlayStyles.review_choices}
               >
-                {label}
-              </Text>
-            </Pressable>
+                {OUTCOMES.map((outcome) => {
+                  const checked = entry.outcome === outcome;
+                  return (
+                    <Pressable
+                      key={outcome}
+                      accessibilityRole="radio"
+                      accessibilityLabel={OUTCOME_LABELS[outcome]}
+                      accessibilityState={{ checked }}
+                      // The web reads only the ARIA form of the state.
+                      aria-checked={checked}
+                      onPress={() => onSetOutcome(index, outcome)}
+                      style={({ pressed }) => [
+                        PlayStyles.review_choice,
+                        checked && { backgroundColor: OUTCOME_COLORS[outcome] },
+                        checked && PlayStyles.review_choice_checked,
+                        pressed && PlayStyles.review_pressed,
+                      ]}
+                    >
+                      <Text
+                        style={[
+                          PlayStyles.review_choice_text,
+                          checked && PlayStyles.review_choice_text_checked,
+                        ]}
+                      >
+                        {OUTCOME_LABELS[outcome]}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </View>
           );
         })}
       </ScrollView>

@@ -2,8 +2,9 @@ import { AppColors } from '../components/palette';
 import {
   currentRound,
   currentTeam,
-  cycleOutcome,
+  endGame,
   gameResult,
+  setOutcome,
   setWordlist,
   turnSummary,
   initialGameState,
@@ -234,28 +235,31 @@ describe('the review of a turn', () => {
 
   it.each([
     [0, 'failed', { score: -2, skips: 1 }],
+    [0, 'skipped', { score: -1, skips: 2 }],
+    [1, 'correct', { score: 2, skips: 1 }],
     [1, 'skipped', { score: 1, skips: 2 }],
     [2, 'correct', { score: 1, skips: 0 }],
-  ])(
-    'a tap on card %d moves it to "%s", and the team that played it follows',
+    [2, 'failed', { score: -1, skips: 0 }],
+  ] as const)(
+    'setting card %d to "%s" in one step moves the counts of the team that played it',
     (index, outcome, team) => {
-      const state = cycleOutcome(afterTurn(), index);
+      const state = setOutcome(afterTurn(), index, outcome);
       expect(state.lastTurn?.entries[index].outcome).toBe(outcome);
       expect(state.players[0]).toMatchObject(team);
       expect(state.players[1]).toMatchObject({ score: 0, skips: 0 });
     },
   );
 
-  it('comes round to where it was after three taps, score and skips too', () => {
+  it('setting a card to the outcome it has, or back again, leaves everything as it was', () => {
     const start = afterTurn();
-    let state = start;
-    for (let tap = 0; tap < 3; tap++) state = cycleOutcome(state, 1);
-    expect(state.lastTurn).toEqual(start.lastTurn);
-    expect(state.players).toEqual(start.players);
+    expect(setOutcome(start, 1, 'failed')).toBe(start);
+    const back = setOutcome(setOutcome(start, 1, 'correct'), 1, 'failed');
+    expect(back.lastTurn).toEqual(start.lastTurn);
+    expect(back.players).toEqual(start.players);
   });
 
   it('changes the team that played the turn even while the other team is up', () => {
-    const state = cycleOutcome(startTurn(afterTurn()), 0);
+    const state = setOutcome(startTurn(afterTurn()), 0, 'failed');
     expect(state.currentTurn).toBe(1);
     expect(state.players[0].score).toBe(-2);
   });
@@ -268,5 +272,36 @@ describe('the review of a turn', () => {
     const state = initialGameState();
     const players = state.players.map((team, i) => ({ ...team, score: i === 0 ? a : b }));
     expect(gameResult({ ...state, players })).toEqual({ winner });
+  });
+});
+
+describe('ending a game early', () => {
+  const pile = [
+    ['APPLE', 'A1', 'A2', 'A3', 'A4', 'A5'],
+    ['BREAD', 'B1', 'B2', 'B3', 'B4', 'B5'],
+  ];
+
+  it('shows the final score as it stands, with the cut-short turn to review', () => {
+    let state = startTurn(setWordlist(initialGameState({ totalTime: 30, totalRounds: 4 }), pile));
+    state = playTurnToEnd(onSuccessClicked(state)).state;
+    state = onPauseClicked(onFailClicked(tick(startTurn(state)).state));
+    const ended = endGame(state);
+    expect(ended).toMatchObject({
+      showFinalScoreModal: true,
+      showPauseModal: false,
+      showModal: false,
+      timerRunning: false,
+    });
+    expect(ended.players.map((team) => team.score)).toEqual([1, -1]);
+    expect(gameResult(ended)).toEqual({ winner: 0 });
+    expect(ended.lastTurn?.team).toBe(1);
+    expect(ended.lastTurn?.entries.map((e) => e.outcome)).toEqual(['failed']);
+  });
+
+  it('keeps the last whole turn for review when the cut-short one played no card', () => {
+    let state = startTurn(setWordlist(initialGameState({ totalTime: 30, totalRounds: 4 }), pile));
+    state = playTurnToEnd(onSuccessClicked(state)).state;
+    const ended = endGame(onPauseClicked(startTurn(state)));
+    expect(ended.lastTurn?.team).toBe(0);
   });
 });

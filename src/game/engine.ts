@@ -207,18 +207,11 @@ export function onSkipClicked(state: GameState): GameState {
   return play(state, 'skipped');
 }
 
-export const NEXT_OUTCOME: Record<Outcome, Outcome> = {
-  correct: 'failed',
-  failed: 'skipped',
-  skipped: 'correct',
-};
-
-/** The review moves one card of the last turn to its next outcome; that team's counts follow. */
-export function cycleOutcome(state: GameState, index: number): GameState {
+/** The review sets one card of the last turn to an outcome; that team's counts follow. */
+export function setOutcome(state: GameState, index: number, outcome: Outcome): GameState {
   const turn = state.lastTurn;
   const entry = turn?.entries[index];
-  if (!turn || !entry) return state;
-  const outcome = NEXT_OUTCOME[entry.outcome];
+  if (!turn || !entry || entry.outcome === outcome) return state;
   return {
     ...state,
     lastTurn: {
@@ -248,6 +241,28 @@ export type GameResult = { winner: number | null };
 export function gameResult(state: GameState): GameResult {
   const [a, b] = state.players;
   return { winner: a.score === b.score ? null : a.score > b.score ? 0 : 1 };
+}
+
+/**
+ * The players end the game before its last turn: the final score as it stands. The cards of a
+ * turn cut short become the review, as at the end of a turn.
+ */
+export function endGame(state: GameState): GameState {
+  if (state.showFinalScoreModal) return state;
+  return {
+    ...state,
+    lastTurn:
+      state.turnLog.length > 0
+        ? { team: state.currentTurn, entries: state.turnLog }
+        : state.lastTurn,
+    turnLog: [],
+    showReview: false,
+    timerRunning: false,
+    currentTime: 0,
+    showModal: false,
+    showPauseModal: false,
+    showFinalScoreModal: true,
+  };
 }
 
 /** Pauses a running turn, or resumes a paused one from the kept `currentTime`. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createGameKeeper, loadKeptGame } from './gameKeeper';
+import { createGameKeeper, loadKeptGame, watchKeptGame } from './gameKeeper';
 import { GAME_KEY } from './keptGame';
 import { createGameSession } from './session';
 
@@ -82,6 +82,40 @@ describe('keeping a game', () => {
     await jest.advanceTimersByTimeAsync(3_000);
     expect(await AsyncStorage.getItem(GAME_KEY)).toBeNull();
     session.close();
+  });
+});
+
+describe('leaving a game unfinished', () => {
+  it('writes it at once as it stands, tells the watchers, and writes nothing after', async () => {
+    const watcher = jest.fn();
+    const unwatch = watchKeptGame(watcher);
+    const { session, keeper } = keptSession();
+    session.startTurn();
+    await jest.advanceTimersByTimeAsync(3_000);
+    // A card and two seconds of clock not written yet: the last write was at the second.
+    session.onSuccessClicked();
+    await jest.advanceTimersByTimeAsync(400);
+    keeper.leave();
+    session.close();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(watcher).toHaveBeenCalledTimes(1);
+    expect((await kept()).progress).toMatchObject({
+      currentTime: 3,
+      running: true,
+      teams: [{ score: 1, skips: 0 }, expect.anything()],
+    });
+    const after = writes();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(writes()).toBe(after);
+    unwatch();
+  });
+
+  it('leaves what was stored alone when it had not begun keeping', async () => {
+    await AsyncStorage.setItem(GAME_KEY, 'earlier');
+    const session = createGameSession({ totalTime: 30, totalRounds: 2 });
+    createGameKeeper(session).leave();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await AsyncStorage.getItem(GAME_KEY)).toBe('earlier');
   });
 });
 

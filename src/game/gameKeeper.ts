@@ -18,9 +18,22 @@ export type GameKeeper = {
   begin(): void;
   /** Something kept beside the game changed (its room): write now. */
   touch(): void;
-  /** The game is over or left: stop, and remove what was kept. */
+  /** The game is over or dropped: stop, and remove what was kept. */
   discard(): void;
+  /**
+   * The screen closed with the game unfinished (Back): write it as it stands, a running turn
+   * paused, and stop. Home hears of it through `watchKeptGame`.
+   */
+  leave(): void;
 };
+
+const leftGameListeners = new Set<() => void>();
+
+/** Runs the listener each time a game left unfinished has been written. */
+export function watchKeptGame(listener: () => void): () => void {
+  leftGameListeners.add(listener);
+  return () => void leftGameListeners.delete(listener);
+}
 
 function warn(what: string) {
   return (done: Done) => {
@@ -65,15 +78,15 @@ export function createGameKeeper(
   let unsubscribe: (() => void) | null = null;
   let done = false;
 
-  const save = () => {
+  const save = (): Promise<void> => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
     timerDue = Infinity;
-    if (done) return;
+    if (done) return Promise.resolve();
     const state = session.getState();
     if (state.showFinalScoreModal) {
       discard();
-      return;
+      return Promise.resolve();
     }
     if (state.wordlist !== pile) {
       pile = state.wordlist;
@@ -81,7 +94,7 @@ export function createGameKeeper(
     }
     lastSave = now();
     savedView = session.getView();
-    void writeKey(GAME_KEY, keptGameText(pileText, state, room())).then(warn('keep'));
+    return writeKey(GAME_KEY, keptGameText(pileText, state, room())).then(warn('keep'));
   };
 
   const onChange = () => {
@@ -119,5 +132,15 @@ export function createGameKeeper(
       if (unsubscribe && timer === null) save();
     },
     discard,
+    leave() {
+      if (done) return;
+      // Not begun: the pile or the kept game had not arrived, and what is stored stays as it was.
+      const written = unsubscribe ? save() : null;
+      done = true;
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+      unsubscribe?.();
+      written?.then(() => leftGameListeners.forEach((listener) => listener()));
+    },
   };
 }

@@ -57,7 +57,7 @@ describe('a kept game', () => {
     state = engine.nextTurn(engine.tick(state).state);
     const back = resumedState(readKeptGame(keep(state)) as KeptGame);
     expect(back).toMatchObject({ showModal: true, showPauseModal: false, noOfTurnsPlayed: 2 });
-    const reviewed = engine.cycleOutcome(back, 0);
+    const reviewed = engine.setOutcome(back, 0, 'skipped');
     expect(reviewed.players[1].score).toBe(0);
     expect(reviewed.players[1].skips).toBe(1);
   });

@@ -22,8 +22,10 @@ export type GameSession = {
   setWordlist(wordlist: readonly Card[]): void;
   /** Takes over a kept game in place of the one on screen. */
   restore(kept: engine.GameState): void;
+  /** Ends the game at once, on its final score. */
+  endGame(): void;
   showReview(shown: boolean): void;
-  cycleOutcome(index: number): void;
+  setOutcome(index: number, outcome: engine.Outcome): void;
   /** Runs when a turn's time is up, before the next round-start or final-score card. */
   setTurnEndHandler(handler: (() => void) | null): void;
   /** Runs after every tick of a running turn, with the seconds left (0 on the tick that ends it). */
@@ -109,11 +111,12 @@ export function createGameSession(
     restore(kept) {
       if (!closed) commit(kept);
     },
+    endGame: apply(engine.endGame),
     showReview(shown) {
       if (!closed) commit(engine.setReviewShown(state, shown));
     },
-    cycleOutcome(index) {
-      if (!closed) commit(engine.cycleOutcome(state, index));
+    setOutcome(index, outcome) {
+      if (!closed) commit(engine.setOutcome(state, index, outcome));
     },
     setTurnEndHandler(handler) {
       onTurnEnd = handler;

@@ -25,7 +25,9 @@ let happenings: string[];
 
 beforeAll(() => Font.loadAsync(FontAwesome5.font));
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Back from a game keeps it: each test starts with none kept.
+  await AsyncStorage.clear();
   happenings = [];
   jest.mocked(logEvent).mockImplementation((name) => {
     const dialog = screen.queryByText(' Settings') || screen.queryByText('How To Play');
@@ -183,6 +185,8 @@ describe('settings dialog', () => {
     expect(screen.getByText('No of Rounds : 2')).toBeOnTheScreen();
     slide('Time', 90);
     press('Continue');
+    // The game left by Back is still kept: the new one replaces it once the player says so.
+    press('Discard');
     expect(await screen.findByText('Round 1 of 2')).toBeOnTheScreen();
     expect(topRoute(navigation).params).toEqual({ totalTime: 90, totalRounds: 2 });
   });
@@ -254,21 +258,40 @@ describe('a game left unfinished', () => {
     ).toBeOnTheScreen();
   });
 
-  it('"Discard" forgets it', async () => {
+  it('"Discard" asks first: "Keep" keeps it, "Discard" forgets it', async () => {
     await keepGame();
     await renderHome();
     await screen.findByText('Discard');
     press('Discard');
+    expect(screen.getByText('Discard this game?')).toBeOnTheScreen();
+    press('Keep');
+    expect(screen.queryByText('Discard this game?')).toBeNull();
+    expect(screen.getByText(/^Resume game/)).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem(GAME_KEY)).not.toBeNull();
+
+    press('Discard');
+    press('Discard');
     expect(screen.queryByText(/^Resume game/)).toBeNull();
+    expect(screen.queryByText('Discard this game?')).toBeNull();
     expect(await AsyncStorage.getItem(GAME_KEY)).toBeNull();
   });
 
-  it('is dropped when a new game starts from the settings dialog', async () => {
+  it('"Continue" in the settings dialog asks before a new game replaces it', async () => {
     await keepGame();
-    await renderHome();
+    const { navigation } = await renderHome();
     await screen.findByText(/^Resume game/);
     press('Play');
     press('Continue');
+    expect(screen.getByText('Discard this game?')).toBeOnTheScreen();
+    // "Keep": back on the menu, the game still offered, no new game.
+    press('Keep');
+    await act(async () => {});
+    expect(topRoute(navigation).name).toBe('Home');
+    expect(screen.getByText(/^Resume game/)).toBeOnTheScreen();
+
+    press('Play');
+    press('Continue');
+    press('Discard');
     await act(async () => {});
     expect(await screen.findByText('Round 1 of 4')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem(GAME_KEY)).not.toContain('"score":2');

@@ -17,7 +17,7 @@ import { Underlay } from '../components/Underlay';
 import { logEvent } from '../services/analytics';
 import { openLink, openShareSheet } from '../services/links';
 import { storeLinks } from '../services/settings';
-import { discardKeptGame, loadKeptGame } from '../game/gameKeeper';
+import { discardKeptGame, loadKeptGame, watchKeptGame } from '../game/gameKeeper';
 import { summaryOf, type KeptSummary } from '../game/keptGame';
 import { homeMenuLayout } from './homeLayout';
 import { RESUME_LINE_HEIGHT, ResumeLine } from './ResumeLine';
@@ -34,6 +34,10 @@ const logo = require('../assets/images/logo.png');
 // The dialogs come with the later chunk, which Home fetches as soon as it has drawn.
 const SettingsModal = fromLater('SettingsModal', null, (props) => props.visible);
 const HowToPlayModal = fromLater('HowToPlayModal', null, (props) => props.visible);
+const ConfirmModal = fromLater('ConfirmModal', null, (props) => props.visible);
+
+/** Why Home asks "Discard this game?": its own "Discard", or a new game from the settings. */
+type DiscardAsk = 'discard' | 'newGame' | null;
 
 export function Home({ navigation }: Props) {
   const [showHowToPlay, setShowHowToPlay] = useState(false);
@@ -58,9 +62,12 @@ export function Home({ navigation }: Props) {
       });
     look();
     const unsubscribe = navigation.addListener('focus', look);
+    // A game left by Back is written as the screen closes, which can be after Home's focus.
+    const unwatch = watchKeptGame(look);
     return () => {
       open = false;
       unsubscribe();
+      unwatch();
     };
   }, [navigation]);
   const menu = useMenuLayout(storeFeatures, kept !== null);
@@ -74,12 +81,14 @@ export function Home({ navigation }: Props) {
   const onTimeSliderValueChange = useCallback((value: number) => setTimeSliderValue(value), []);
   const onRoundsSliderValueChange = useCallback((value: number) => setRoundsSliderValue(value), []);
 
+  const [askDiscard, setAskDiscard] = useState<DiscardAsk>(null);
+
   useEffect(() => {
     const game = startingGame.current;
-    if (showSettingsModal || !game) return;
+    if (showSettingsModal || askDiscard || !game) return;
     startingGame.current = null;
     navigate('Play', game);
-  }, [showSettingsModal, navigate]);
+  }, [showSettingsModal, askDiscard, navigate]);
 
   const onPlayClicked = useCallback(() => {
     logEvent('Play_Menu_Clicked');
@@ -93,19 +102,27 @@ export function Home({ navigation }: Props) {
     navigate('Play', { totalTime: game.time, totalRounds: game.rounds });
   }, [kept, navigate]);
 
-  const onDiscardClicked = useCallback(() => {
+  const onDiscardClicked = useCallback(() => setAskDiscard('discard'), []);
+
+  const onDiscardConfirmed = useCallback(() => {
     setKept(null);
     discardKeptGame();
+    // A new game waiting for the answer starts now.
+    setAskDiscard(null);
+  }, []);
+
+  const onKeepClicked = useCallback(() => {
+    startingGame.current = null;
+    setAskDiscard(null);
   }, []);
 
   const onContinueClicked = useCallback(() => {
     console.log('Continue');
-    // A new game replaces the one kept on the device.
-    discardKeptGame();
-    setKept(null);
     startingGame.current = { totalTime: timeSliderValue, totalRounds: roundsSliderValue };
+    // A new game replaces the one kept on the device: ask first.
+    if (kept) setAskDiscard('newGame');
     setShowSettingsModal(false);
-  }, [timeSliderValue, roundsSliderValue]);
+  }, [timeSliderValue, roundsSliderValue, kept]);
 
   const onShareClicked = useCallback(() => {
     logEvent('Share_Clicked');
@@ -143,7 +160,10 @@ export function Home({ navigation }: Props) {
 
   return (
     <SafeAreaView role="main" style={styles.screen}>
-      <Underlay covered={showSettingsModal || showHowToPlay} style={styles.column}>
+      <Underlay
+        covered={showSettingsModal || showHowToPlay || askDiscard !== null}
+        style={styles.column}
+      >
         {storeFeatures && (
           <TopBar>
             <TouchableOpacity
@@ -212,6 +232,14 @@ export function Home({ navigation }: Props) {
         onClick={onContinueClicked}
       />
       <HowToPlayModal visible={showHowToPlay} onPress={onToggleHowToPlay} />
+      <ConfirmModal
+        visible={askDiscard !== null}
+        title="Discard this game?"
+        confirmLabel="Discard"
+        keepLabel="Keep"
+        onConfirm={onDiscardConfirmed}
+        onKeep={onKeepClicked}
+      />
     </SafeAreaView>
   );
 }

@@ -12,7 +12,7 @@ type Props = {
 };
 
 /** The line's height, which Home's menu makes room for. */
-export const RESUME_LINE_HEIGHT = 108;
+export const RESUME_LINE_HEIGHT = 124;
 
 export function resumeText({ round, rounds, scores }: KeptSummary): string {
   return `Resume game: ${roundOfText(round, rounds)}, Team A ${scores[0]} – Team B ${scores[1]}`;
@@ -60,7 +60,15 @@ const styles = StyleSheet.create({
   },
   text: { color: AppColors.white, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
-  button: { paddingVertical: 6, paddingHorizontal: 18, borderRadius: 20 },
+  // A thumb's size at least, the label centred in it.
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 18,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   resume: { backgroundColor: AppColors.darkRed },
   discard: { borderWidth: 1, borderColor: AppColors.white },
   label: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
