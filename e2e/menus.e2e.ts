@@ -230,4 +230,22 @@ test.describe('subscribing', () => {
       `good${stamp}`,
     ]);
   });
+
+  test('Enter in the field runs "Subscribe", and the focus stays in the field', async ({
+    page,
+    db,
+  }) => {
+    await page.goto('/follow-us');
+    const field = page.getByLabel('Email address');
+    await field.fill(`enter${stamp}@mail.c`);
+    await field.press('Enter');
+    await expect(page.getByText('Not a valid Email')).toBeVisible();
+    await expect(field).toHaveValue(`enter${stamp}@mail.c`);
+    await field.fill(`enter${stamp}@mail.com`);
+    await field.press('Enter');
+    await expect(page.getByText('Thanks for subscribing')).toBeVisible();
+    await expect(field).toHaveValue('');
+    await expect(field).toBeFocused();
+    await expect.poll(async () => (await subscribers(db))[`enter${stamp}`]).toBe(true);
+  });
 });

@@ -98,6 +98,10 @@ test('players are added, the wheel picks two turns and the pointer shows whose',
   const field = page.getByLabel('Player name');
   await field.fill('  Ann ');
   await field.press('Enter');
+  // Enter adds the name and leaves the focus in the field for the next one.
+  await expect(page.getByRole('button', { name: 'Remove Ann' })).toBeVisible();
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('');
   await field.fill('Bob');
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await field.fill('ann');

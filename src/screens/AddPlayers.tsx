@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import type { RootStackParamList } from '../app/routes';
 import { ActionButton } from '../components/ActionButton';
+import { fieldSubmit } from '../components/keys';
 import { RaisedButton } from '../components/RaisedButton';
 import { PHONE_WIDTH } from '../components/fit';
 import { AppColors, largeTextShade } from '../components/palette';
@@ -62,7 +63,6 @@ export function AddPlayers({ navigation }: Props) {
             style={styles.input}
             value={name}
             onChangeText={setName}
-            onSubmitEditing={onAddClicked}
             placeholder="Player name"
             placeholderTextColor={AppColors.placeholder}
             accessibilityLabel="Player name"
@@ -70,7 +70,7 @@ export function AddPlayers({ navigation }: Props) {
             autoCapitalize="words"
             autoCorrect={false}
             returnKeyType="done"
-            submitBehavior="submit"
+            {...fieldSubmit(onAddClicked)}
           />
           <RaisedButton
             width={72}

@@ -82,6 +82,19 @@ describe('Follow Us subscription', () => {
     },
   );
 
+  it.each([
+    ['john@mail.com', THANKS, '', ['/subscribers/john']],
+    ['john@mail.c', INVALID, 'john@mail.c', []],
+  ])('Enter in the field takes %p as "Subscribe" does', async (text, toast, left, paths) => {
+    await openFollowUs();
+    fireEvent.changeText(field(), text);
+    fireEvent(field(), 'submitEditing');
+    await act(async () => {});
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    expect(field().props.value).toBe(left);
+    expect(written()).toEqual(paths);
+  });
+
   it('two addresses with the same local part write the same child', async () => {
     await openFollowUs();
     await subscribe('sam@one.com');

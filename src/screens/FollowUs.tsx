@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import type { RootStackParamList } from '../app/routes';
 import { AppColors } from '../components';
 import { PHONE_WIDTH } from '../components/fit';
+import { fieldSubmit } from '../components/keys';
 import type { AnalyticsEvent } from '../services/analytics';
 import { logEvent } from '../services/analytics';
 import { writeSubscriber } from '../services/database';
@@ -84,6 +85,8 @@ export function FollowUs(_: Props) {
           value={inputText}
           onChangeText={onInputChange}
           maxLength={MAX_ADDRESS_LENGTH}
+          returnKeyType="done"
+          {...fieldSubmit(onSubscribeClicked)}
         />
         <TouchableOpacity
           accessibilityRole="button"
