@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import type { RootStackParamList } from '../app/routes';
 import { ActionButton } from '../components/ActionButton';
+import { BackBar } from '../components/BackBar';
 import { fieldSubmit } from '../components/keys';
 import { RaisedButton } from '../components/RaisedButton';
 import { PHONE_WIDTH } from '../components/fit';
@@ -21,6 +22,7 @@ import {
   isolated,
   removePlayer,
 } from './party/players';
+import { useBack } from './useBack';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddPlayers'>;
 
@@ -30,6 +32,7 @@ const ADD_LABEL = 20;
 export function AddPlayers({ navigation }: Props) {
   const [players, setPlayers] = useState<string[]>([]);
   const [name, setName] = useState('');
+  const onBack = useBack(navigation);
 
   const onAddClicked = () => {
     const result = addPlayer(players, name);
@@ -54,6 +57,7 @@ export function AddPlayers({ navigation }: Props) {
 
   return (
     <SafeAreaView role="main" style={styles.container}>
+      <BackBar onBack={onBack} />
       <View style={styles.column}>
         <Text style={styles.title} accessibilityRole="header">
           Who is playing?

@@ -20,6 +20,7 @@ import {
 } from '../app/constants';
 import type { RootStackParamList } from '../app/routes';
 import { AppColors, Switch } from '../components';
+import { BackBar } from '../components/BackBar';
 import { PHONE_WIDTH } from '../components/fit';
 import {
   DeckCatalogue,
@@ -36,6 +37,7 @@ import { readOwnDecks, takeUnreadableNotice } from '../decks/ownDecksStorage';
 import { CardFilterSection } from './CardFilterSection';
 import { toggleDeck } from './deckToggle';
 import { OwnDecksSection } from './owndecks/OwnDecksSection';
+import { useBack } from './useBack';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Categories'>;
 
@@ -60,7 +62,8 @@ function getCategoryData<K extends keyof DeckInfo>(
   return DeckCatalogue.find((info) => info[field] === value);
 }
 
-export function Categories(_: Props) {
+export function Categories({ navigation }: Props) {
+  const onBack = useBack(navigation);
   const [decks, setDecks] = useState<DeckStatus | undefined>(undefined);
   // Toggles in one frame each see what the one before left, not the last drawn map.
   const latest = useRef<DeckStatus | undefined>(undefined);
@@ -112,6 +115,7 @@ export function Categories(_: Props) {
 
   return (
     <SafeAreaView role="main" style={styles.screen}>
+      <BackBar onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.header} role="heading">
           DECKS

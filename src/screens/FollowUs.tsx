@@ -9,11 +9,13 @@ import type { RootStackParamList } from '../app/routes';
 import { AppColors } from '../components';
 import { PHONE_WIDTH } from '../components/fit';
 import { fieldSubmit } from '../components/keys';
+import { BackBar } from '../components/BackBar';
 import type { AnalyticsEvent } from '../services/analytics';
 import { logEvent } from '../services/analytics';
 import { writeSubscriber } from '../services/database';
 import { openLink } from '../services/links';
 import { socialLinks } from '../services/settings';
+import { useBack } from './useBack';
 import { MAX_ADDRESS_LENGTH, isValidEmail, localPartOf, subscriberKey } from './emailCheck';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FollowUs'>;
@@ -53,7 +55,8 @@ export function onSocialButtonClicked(kind: string): void {
   openLink(button.link);
 }
 
-export function FollowUs(_: Props) {
+export function FollowUs({ navigation }: Props) {
+  const onBack = useBack(navigation);
   const [inputText, setInputText] = useState('');
   const onInputChange = useCallback((text: string) => setInputText(text), []);
 
@@ -69,6 +72,7 @@ export function FollowUs(_: Props) {
 
   return (
     <SafeAreaView role="main" style={styles.screen}>
+      <BackBar onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.header} role="heading">
           Follow Us

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import type { RootStackParamList } from '../app/routes';
+import { BackBar } from '../components/BackBar';
 import { AppColors } from '../components/palette';
 import { MAX_DECKS, checkText } from '../decks/cardRules';
 import { decodeDeck, linkData, type SharedDeck } from '../decks/deckLink';
@@ -19,6 +20,7 @@ import {
 import { switchOwnDeckOn } from '../decks/ownDeckSelection';
 import { addOwnDeck, readOwnDecks } from '../decks/ownDecksStorage';
 import { useIncomingAddress } from './owndecks/useIncomingAddress';
+import { useBack } from './useBack';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ImportDeck'>;
 
@@ -95,23 +97,28 @@ export function ImportDeck({ navigation }: Props) {
   }, [shared, locale, navigation, setStatus]);
 
   const toDecks = useCallback(() => navigation.replace('Categories'), [navigation]);
+  const onBack = useBack(navigation);
 
   if (!shared) {
     return (
-      <SafeAreaView role="main" style={[styles.screen, styles.centred]}>
-        <Text style={styles.broken} role="alert">
-          This deck link is broken
-        </Text>
-        <Text style={styles.note}>Ask for the link again: part of it is missing or changed.</Text>
-        <TouchableOpacity accessibilityRole="button" onPress={toDecks} style={styles.secondary}>
-          <Text style={styles.secondaryLabel}>Your decks</Text>
-        </TouchableOpacity>
+      <SafeAreaView role="main" style={styles.screen}>
+        <BackBar onBack={onBack} />
+        <View style={[styles.screen, styles.centred]}>
+          <Text style={styles.broken} role="alert">
+            This deck link is broken
+          </Text>
+          <Text style={styles.note}>Ask for the link again: part of it is missing or changed.</Text>
+          <TouchableOpacity accessibilityRole="button" onPress={toDecks} style={styles.secondary}>
+            <Text style={styles.secondaryLabel}>Your decks</Text>
+          </TouchableOpacity>
+        </View>
       </SafeAreaView>
     );
   }
 
   return (
     <SafeAreaView role="main" style={styles.screen}>
+      <BackBar onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.kicker}>A deck for you</Text>
         <Text style={styles.title} role="heading">

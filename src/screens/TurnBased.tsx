@@ -13,6 +13,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { RootStackParamList } from '../app/routes';
 import { ACTION_BUTTON, ActionButton } from '../components/ActionButton';
+import { BACK_BAR_HEIGHT, BackBar, useBackBarShown } from '../components/BackBar';
 import { PHONE_WIDTH } from '../components/fit';
 import { AppColors } from '../components/palette';
 import type { Card } from '../decks/card';
@@ -21,6 +22,7 @@ import { PROMPT_CARD_HEIGHT, PromptCard } from './party/PromptCard';
 import { POINTER, Wheel } from './party/Wheel';
 import { USE_NATIVE_DRIVER } from '../components/nativeDriver';
 import { cardForTurn } from './party/pile';
+import { useBack } from './useBack';
 import { MIN_PLAYERS, canStart, isolated, sanitizePlayers } from './party/players';
 import {
   oneLineFontSize,
@@ -47,6 +49,7 @@ const ANNOUNCE_SIZE = 26;
 export function TurnBased({ navigation, route }: Props) {
   const given = route.params?.players;
   const players = useMemo(() => sanitizePlayers(given), [given]);
+  const onBack = useBack(navigation);
 
   if (!canStart(players)) {
     return (
@@ -57,7 +60,7 @@ export function TurnBased({ navigation, route }: Props) {
     );
   }
   // New names make a new table, so no turn points past the end of the list.
-  return <SpinTable key={players.join('\n')} players={players} />;
+  return <SpinTable key={players.join('\n')} players={players} onBack={onBack} />;
 }
 
 /** Whose turn it is and its card's place in the pile; the card stays hidden until `shown`. */
@@ -85,12 +88,13 @@ const OTHERS =
 function useRoom(): { wheel: number; line: number } {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const backBar = useBackBarShown() ? BACK_BAR_HEIGHT : 0;
   const width = Math.min(window.width, PHONE_WIDTH);
-  const height = window.height - insets.top - insets.bottom;
+  const height = window.height - insets.top - insets.bottom - backBar;
   return { wheel: fitWheel(width, height, OTHERS), line: width - 2 * SIDE };
 }
 
-function SpinTable({ players }: { players: string[] }) {
+function SpinTable({ players, onBack }: { players: string[]; onBack: () => void }) {
   const room = useRoom();
   const [pile, setPile] = useState<Card[] | null>(null);
   const [spinning, setSpinning] = useState(false);
@@ -156,6 +160,7 @@ function SpinTable({ players }: { players: string[] }) {
 
   return (
     <SafeAreaView role="main" style={styles.container}>
+      <BackBar onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
           Spin the wheel
