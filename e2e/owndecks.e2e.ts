@@ -98,7 +98,8 @@ test('a deck made through the screens plays alone, is kept, and its link adds it
   await expect(page).toHaveURL(/\/decks$/);
   const row = page.getByRole('group', { name: 'SPACE TRIP', exact: true });
   await expect(row.getByText('3 cards', { exact: true })).toBeVisible();
-  await deckSwitch(page, 'SPACE TRIP').click();
+  // It switched itself on with its first complete card.
+  await expectDeckOn(page, 'SPACE TRIP', true);
   await deckSwitch(page, 'Entertainment').click();
   for (const { title } of DECK_TABLE) await expectDeckOn(page, title, false);
   await expectDeckOn(page, 'SPACE TRIP', true);
@@ -183,4 +184,20 @@ test.describe('after one visit, with the network off', () => {
     await page.goBack();
     await playOneTurn(page, WORDS);
   });
+});
+
+test('a new deck shows no error before a field is left, and switches on with its first card', async ({
+  page,
+}) => {
+  await page.goto('/decks');
+  await button(page, 'New deck').click();
+  await expect(page.getByLabel('Deck title', { exact: true })).toBeVisible();
+  await expect(page.getByText('Give the deck a title')).toHaveCount(0);
+  await page.getByLabel('Deck title', { exact: true }).focus();
+  await card(page, 1).getByLabel('Word to guess', { exact: true }).focus();
+  await expect(page.getByText('Give the deck a title')).toBeVisible();
+  await page.getByLabel('Deck title', { exact: true }).fill('Pets');
+  await fillCard(page, 1, 'cat', ['purr', 'mouse', 'whisker', 'milk', 'dog']);
+  await button(page, 'Done').click();
+  await expectDeckOn(page, 'PETS', true);
 });

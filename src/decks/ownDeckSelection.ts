@@ -24,6 +24,22 @@ export async function switchOwnDeckOn(id: string): Promise<void> {
 }
 
 /**
+ * A deck of the player's switches itself on once it has a card to play, unless the player has
+ * switched it off (its member is in the selection at 0); a member there already stays as it is.
+ * A selection that cannot be read is left alone rather than written over.
+ */
+export async function switchOnWhenPlayable(id: string): Promise<void> {
+  const failure = await changeDecksStatus((status) => {
+    if (typeof status !== 'object' || status === null || Array.isArray(status)) return undefined;
+    if (status instanceof Error) return undefined;
+    const key = ownDeckKey(id);
+    if (memberValue(status, key) !== undefined) return undefined;
+    return { ...copyDecksStatus(status), [key]: 1 };
+  });
+  if (failure) console.warn('Could not switch the deck on:', failure);
+}
+
+/**
  * Takes a deleted deck out of the stored selection. When no deck that exists is left on, the
  * first-run default comes back on, so a game never deals from nothing.
  */

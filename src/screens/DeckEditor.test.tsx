@@ -47,13 +47,21 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the deck editor', () => {
-  it('saves every field as typed, and says beside a field what keeps it from play', async () => {
+  it('saves every field as typed, and says beside a field left what keeps it from play', async () => {
     await openEditor();
-    expect(screen.getByText('Give the deck a title')).toBeOnTheScreen();
+    // A fresh deck shows no error: nothing has been left yet.
+    expect(screen.queryByText('Give the deck a title')).toBeNull();
     expect(card(1).getByText('Incomplete: not played yet')).toBeOnTheScreen();
+    fireEvent(screen.getByLabelText('Deck title'), 'blur');
+    expect(screen.getByText('Give the deck a title')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByLabelText('Deck title'), '  my   deck ');
     fillCard(1, 'moon', ['sun', 'Moon', 'night', 'star', 'sun']);
+    // Typed but not left: no message yet.
+    expect(card(1).queryByText('Same as the word to guess')).toBeNull();
+    for (const field of ['Forbidden word 1', 'Forbidden word 2', 'Forbidden word 5']) {
+      fireEvent(card(1).getByLabelText(field), 'blur');
+    }
     expect(card(1).getByText('Same as the word to guess')).toBeOnTheScreen();
     expect(card(1).getByText('Already in this card')).toBeOnTheScreen();
     expect(screen.queryByText('Give the deck a title')).toBeNull();
@@ -78,6 +86,7 @@ describe('the deck editor', () => {
   ])('refuses %s in the word with a message beside it', async (_, word, message) => {
     await openEditor();
     fillCard(1, word, ['A', 'B', 'C', 'D', 'E']);
+    fireEvent(card(1).getByLabelText('Word to guess'), 'blur');
     expect(card(1).getByText(message)).toBeOnTheScreen();
     expect(card(1).getByText('Incomplete: not played yet')).toBeOnTheScreen();
   });
@@ -141,6 +150,22 @@ describe('the deck editor', () => {
       entertainment_iap: 1,
     });
   });
+
+  it.each([
+    ['not in the selection', { entertainment_iap: 1 }, { entertainment_iap: 1, custom_deck1: 1 }],
+    ['switched off by the player', { custom_deck1: 0 }, { custom_deck1: 0 }],
+  ])(
+    'a deck %s as its first card becomes complete: %j gives %j',
+    async (_, selection, after) => {
+      await openEditor(DRAFT, selection as never);
+      fillCard(1, 'moon', ['sun', 'sky', 'night', 'star']);
+      await act(async () => {});
+      expect(JSON.parse((await AsyncStorage.getItem('DECKS')) ?? '')).toEqual(selection);
+      fireEvent.changeText(card(1).getByLabelText('Forbidden word 5'), 'full');
+      await act(async () => {});
+      expect(JSON.parse((await AsyncStorage.getItem('DECKS')) ?? '')).toEqual(after);
+    },
+  );
 
   it('says so for a deck that is not there', async () => {
     await renderApp('/decks/nosuch1');

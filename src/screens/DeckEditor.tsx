@@ -23,8 +23,9 @@ import { blankCard, newId, type OwnCard, type OwnDeck } from '../decks/ownDeck';
 import { forgetOwnDeck } from '../decks/ownDeckSelection';
 import { deleteOwnDeck, putOwnDeck, readOwnDecks } from '../decks/ownDecksStorage';
 import { AddManyBox } from './owndecks/AddManyBox';
-import { CardEditor } from './owndecks/CardEditor';
+import { CardEditor, type CardField } from './owndecks/CardEditor';
 import { TextField } from './owndecks/TextField';
+import { useSwitchOnWhenPlayable } from './owndecks/useSwitchOnWhenPlayable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DeckEditor'>;
 
@@ -64,8 +65,6 @@ export function DeckEditor({ navigation, route }: Props) {
     </SafeAreaView>
   );
 }
-
-type CardField = 'word' | number;
 
 function withField(card: OwnCard, field: CardField, text: string): OwnCard {
   if (field === 'word') return { ...card, word: text };
@@ -109,6 +108,23 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
   const [focusId, setFocusId] = useState<string | undefined>(undefined);
   const [confirming, setConfirming] = useState(false);
   const list = useRef<FlatList<OwnCard>>(null);
+  // Which fields the player has left (their errors show), by card; "Done" shows them all.
+  const [titleLeft, setTitleLeft] = useState(false);
+  const [leftFields, setLeftFields] = useState<ReadonlyMap<string, ReadonlySet<CardField>>>(
+    () => new Map(),
+  );
+  const [revealed, setRevealed] = useState(false);
+  const onLeave = useCallback((cardId: string, field: CardField) => {
+    setLeftFields((all) => {
+      const fields = all.get(cardId);
+      if (fields?.has(field)) return all;
+      return new Map(all).set(cardId, new Set(fields).add(field));
+    });
+  }, []);
+  const onDoneClicked = useCallback(() => {
+    setRevealed(true);
+    onDone();
+  }, [onDone]);
 
   const title = useMemo(() => checkText('title', deck.title, locale), [deck.title, locale]);
   // Cards never change in place, so each is checked once, not once a keystroke in another.
@@ -125,6 +141,7 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
     }
     return count;
   }, [checks, deck, locale]);
+  useSwitchOnWhenPlayable(deck.id, playable > 0);
 
   const onTitle = useCallback((text: string) => change((d) => ({ ...d, title: text })), [change]);
   const onCardChange = useCallback(
@@ -201,9 +218,12 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
         autoFocus={item.id === focusId}
         onChange={onCardChange}
         onDelete={onCardDelete}
+        left={leftFields.get(item.id)}
+        revealed={revealed}
+        onLeave={onLeave}
       />
     ),
-    [focusId, locale, onCardChange, onCardDelete],
+    [focusId, locale, onCardChange, onCardDelete, leftFields, revealed, onLeave],
   );
 
   const header = (
@@ -212,7 +232,7 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
         <Text style={styles.heading} role="heading">
           YOUR DECK
         </Text>
-        <TouchableOpacity accessibilityRole="button" onPress={onDone} style={styles.done}>
+        <TouchableOpacity accessibilityRole="button" onPress={onDoneClicked} style={styles.done}>
           <Text style={styles.doneLabel}>Done</Text>
         </TouchableOpacity>
       </View>
@@ -221,7 +241,8 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
           label="Deck title"
           value={deck.title}
           onChangeText={onTitle}
-          error={title.ok ? undefined : title.error}
+          error={title.ok || !(titleLeft || revealed) ? undefined : title.error}
+          onBlur={() => setTitleLeft(true)}
           big
         />
         <Text style={styles.count}>

@@ -6,14 +6,21 @@ import { FORBIDDEN_COUNT, checkCard, isBlank } from '../../decks/cardRules';
 import type { OwnCard } from '../../decks/ownDeck';
 import { TextField } from './TextField';
 
+export type CardField = 'word' | number;
+
 type Props = {
   card: OwnCard;
   number: number;
   locale: string | undefined;
   autoFocus: boolean;
   /** `field` is "word", or the forbidden word's index. */
-  onChange: (cardId: string, field: 'word' | number, text: string) => void;
+  onChange: (cardId: string, field: CardField, text: string) => void;
   onDelete: (cardId: string) => void;
+  /** The fields the player has left, whose errors show. */
+  left: ReadonlySet<CardField> | undefined;
+  /** "Done" was pressed: every error shows. */
+  revealed: boolean;
+  onLeave: (cardId: string, field: CardField) => void;
 };
 
 /** One card's six fields, each with what is wrong with it, and the card's own Delete. */
@@ -24,12 +31,16 @@ export const CardEditor = memo(function CardEditor({
   autoFocus,
   onChange,
   onDelete,
+  left,
+  revealed,
+  onLeave,
 }: Props) {
   const check = useMemo(() => checkCard(card, locale), [card, locale]);
   // A card not yet begun says it is incomplete, without a message under each of its fields.
   const quiet = isBlank(card);
-  const errorOf = (result: (typeof check)['word']) =>
-    quiet || result.ok ? undefined : result.error;
+  // A field says what is wrong once the player has left it, not while it is being typed.
+  const errorOf = (result: (typeof check)['word'], field: CardField) =>
+    quiet || result.ok || !(revealed || left?.has(field)) ? undefined : result.error;
 
   return (
     <View style={styles.card} role="group" aria-label={`Card ${number}`}>
@@ -41,7 +52,8 @@ export const CardEditor = memo(function CardEditor({
         label="Word to guess"
         value={card.word}
         onChangeText={(text) => onChange(card.id, 'word', text)}
-        error={errorOf(check.word)}
+        error={errorOf(check.word, 'word')}
+        onBlur={() => onLeave(card.id, 'word')}
         autoFocus={autoFocus}
         big
       />
@@ -52,7 +64,8 @@ export const CardEditor = memo(function CardEditor({
               label={`Forbidden word ${i + 1}`}
               value={card.forbidden[i] ?? ''}
               onChangeText={(text) => onChange(card.id, i, text)}
-              error={errorOf(check.forbidden[i])}
+              error={errorOf(check.forbidden[i], i)}
+              onBlur={() => onLeave(card.id, i)}
             />
           </View>
         ))}

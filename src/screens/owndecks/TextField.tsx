@@ -10,10 +10,12 @@ type Props = {
   error?: string;
   autoFocus?: boolean;
   big?: boolean;
+  /** The focus left the field. */
+  onBlur?: () => void;
 };
 
 /** A labelled one-line text box with its message underneath. */
-export function TextField({ label, value, onChangeText, error, autoFocus, big }: Props) {
+export function TextField({ label, value, onChangeText, error, autoFocus, big, onBlur }: Props) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -22,6 +24,7 @@ export function TextField({ label, value, onChangeText, error, autoFocus, big }:
         aria-invalid={error !== undefined}
         value={value}
         onChangeText={onChangeText}
+        onBlur={onBlur}
         autoFocus={autoFocus}
         autoCapitalize="characters"
         autoCorrect={false}
