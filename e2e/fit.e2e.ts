@@ -180,3 +180,62 @@ test('the game and every one of its cards fit', async ({ page }) => {
   await expectCardInside(page, 'the final-score card');
   await expectInside(button(page, 'Continue'), 'the final "Continue"');
 });
+
+/** At least 44 × 44, with its label's middle at the control's middle. */
+async function expectThumbSized(control: Locator, what: string) {
+  const measured = await control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const text = range.getBoundingClientRect();
+    return {
+      width: box.width,
+      height: box.height,
+      dx: Math.abs(text.left + text.width / 2 - (box.left + box.width / 2)),
+      dy: Math.abs(text.top + text.height / 2 - (box.top + box.height / 2)),
+    };
+  });
+  expect(measured.width, `${what}: width`).toBeGreaterThanOrEqual(44);
+  expect(measured.height, `${what}: height`).toBeGreaterThanOrEqual(44);
+  // A raised button's face sits on its edge: its label is a few pixels above the middle.
+  expect(measured.dx, `${what}: label across`).toBeLessThanOrEqual(3);
+  expect(measured.dy, `${what}: label up and down`).toBeLessThanOrEqual(4);
+}
+
+test("every control of ours is a thumb's size, its label in the middle", async ({ page }) => {
+  await page.clock.install({ time: START });
+  await page.goto('/play?totalTime=30&totalRounds=2');
+  await expect(button(page, 'Start')).toBeVisible();
+  await expectThumbSized(button(page, 'Show on TV'), '"Show on TV"');
+  await button(page, 'Show on TV').click();
+  for (const name of ['Copy link', 'Done', 'Close room']) {
+    await expectThumbSized(button(page, name), `"${name}" of the room`);
+  }
+  await button(page, 'Done').click();
+  await button(page, 'Start').click();
+  await button(page, 'Success').click();
+  await page.clock.runFor(300);
+  await button(page, 'Pause').click();
+  await expectThumbSized(page.getByRole('switch', { name: 'Sound' }), '"Sound"');
+  await expectThumbSized(button(page, 'End game'), '"End game"');
+  await button(page, 'Continue').click();
+  await page.clock.runFor(31_000);
+  await button(page, 'Review').click();
+  for (const name of ['Correct', 'Failed', 'Skipped']) {
+    await expectThumbSized(page.getByRole('radio', { name }).first(), `review's "${name}"`);
+  }
+  await expectThumbSized(button(page, 'Done'), 'the review\'s "Done"');
+
+  await page.goto('/');
+  for (const name of ['Resume', 'Discard']) {
+    await expectThumbSized(button(page, name), `"${name}"`);
+  }
+  await page.goto('/decks');
+  await button(page, 'New deck').click();
+  await expectThumbSized(button(page, 'Done'), 'the deck editor\'s "Done"');
+
+  await page.goto('/turn-based?players=Ann&players=Bob');
+  await button(page, 'Spin').click();
+  await page.clock.runFor(4_000);
+  await expectThumbSized(button(page, 'Show card'), '"Show card"');
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Switch as Toggle, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { Colors, largeTextShade } from '../components/palette';
 import { RaisedButton, SoftButton } from '../components/RaisedButton';
@@ -42,18 +42,7 @@ export function PauseCard({
           </Text>
         </View>
         <Image source={sleep} style={PlayStyles.sleep} accessibilityIgnoresInvertColors />
-        {onSoundToggle && (
-          <View style={PlayStyles.soundRow}>
-            <Text style={PlayStyles.soundLabel}>Sound</Text>
-            <Toggle
-              accessibilityLabel="Sound"
-              value={soundOn}
-              onValueChange={onSoundToggle}
-              trackColor={{ false: '#B8B8B8', true: shade }}
-              thumbColor={Colors.white}
-            />
-          </View>
-        )}
+        {onSoundToggle && <SoundSwitch on={soundOn} color={shade} onToggle={onSoundToggle} />}
         {children}
         <View style={PlayStyles.pauseButtons}>
           <RaisedButton
@@ -79,3 +68,31 @@ export function PauseCard({
     </View>
   );
 }
+
+type SoundSwitchProps = { on: boolean; color: string; onToggle: (on: boolean) => void };
+
+/**
+ * "Sound" and its switch as one control, the whole row a thumb's size; the track takes the
+ * card's colour when on, grey when off, under a white thumb either way.
+ */
+function SoundSwitch({ on, color, onToggle }: SoundSwitchProps) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel="Sound"
+      accessibilityState={{ checked: on }}
+      // The web reads only the ARIA form of the state.
+      aria-checked={on}
+      onPress={() => onToggle(!on)}
+      style={PlayStyles.soundRow}
+    >
+      <Text style={PlayStyles.soundLabel}>Sound</Text>
+      <View style={[PlayStyles.soundTrack, { backgroundColor: on ? color : SOUND_OFF }]}>
+        <View style={[PlayStyles.soundThumb, on && PlayStyles.soundThumbOn]} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The track of a switch that is off: grey, as the app's other off states. */
+const SOUND_OFF = '#8A8A8A';

@@ -409,7 +409,10 @@ describe("the turn's moments", () => {
     await dealt();
     press('Start');
     press('Pause');
-    fireEvent(screen.getByRole('switch', { name: 'Sound' }), 'valueChange', false);
+    const sound = screen.getByRole('switch', { name: 'Sound' });
+    expect(sound).toBeChecked();
+    fireEvent.press(sound);
+    expect(screen.getByRole('switch', { name: 'Sound' })).not.toBeChecked();
     await act(async () => {});
     expect(await AsyncStorage.getItem('SOUND')).toBe('0');
     press('Continue');

@@ -154,18 +154,15 @@ describe('the deck editor', () => {
   it.each([
     ['not in the selection', { entertainment_iap: 1 }, { entertainment_iap: 1, custom_deck1: 1 }],
     ['switched off by the player', { custom_deck1: 0 }, { custom_deck1: 0 }],
-  ])(
-    'a deck %s as its first card becomes complete: %j gives %j',
-    async (_, selection, after) => {
-      await openEditor(DRAFT, selection as never);
-      fillCard(1, 'moon', ['sun', 'sky', 'night', 'star']);
-      await act(async () => {});
-      expect(JSON.parse((await AsyncStorage.getItem('DECKS')) ?? '')).toEqual(selection);
-      fireEvent.changeText(card(1).getByLabelText('Forbidden word 5'), 'full');
-      await act(async () => {});
-      expect(JSON.parse((await AsyncStorage.getItem('DECKS')) ?? '')).toEqual(after);
-    },
-  );
+  ])('a deck %s as its first card becomes complete: %j gives %j', async (_, selection, after) => {
+    await openEditor(DRAFT, selection as never);
+    fillCard(1, 'moon', ['sun', 'sky', 'night', 'star']);
+    await act(async () => {});
+    expect(JSON.parse((await AsyncStorage.getItem('DECKS')) ?? '')).toEqual(selection);
+    fireEvent.changeText(card(1).getByLabelText('Forbidden word 5'), 'full');
+    await act(async () => {});
+    expect(JSON.parse((await AsyncStorage.getItem('DECKS')) ?? '')).toEqual(after);
+  });
 
   it('says so for a deck that is not there', async () => {
     await renderApp('/decks/nosuch1');

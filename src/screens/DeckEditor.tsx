@@ -353,8 +353,12 @@ const styles = StyleSheet.create({
   },
   heading: { color: AppColors.white, fontWeight: 'bold', fontSize: 30 },
   done: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: AppColors.darkRed,
-    borderRadius: 20,
+    borderRadius: 22,
     paddingHorizontal: 18,
     paddingVertical: 8,
   },

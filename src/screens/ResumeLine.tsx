@@ -12,7 +12,7 @@ type Props = {
 };
 
 /** The line's height, which Home's menu makes room for. */
-export const RESUME_LINE_HEIGHT = 124;
+export const RESUME_LINE_HEIGHT = 128;
 
 export function resumeText({ round, rounds, scores }: KeptSummary): string {
   return `Resume game: ${roundOfText(round, rounds)}, Team A ${scores[0]} – Team B ${scores[1]}`;
@@ -60,12 +60,12 @@ const styles = StyleSheet.create({
   },
   text: { color: AppColors.white, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
-  // A thumb's size at least, the label centred in it.
+  // A thumb's size at least, the label centred in it; 48, as a short window shrinks the menu.
   button: {
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: 48,
+    minHeight: 48,
     paddingHorizontal: 18,
-    borderRadius: 22,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },
