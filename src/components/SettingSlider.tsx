@@ -2,6 +2,8 @@ import Slider, { type SliderProps } from '@react-native-community/slider';
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
+import { keyAction } from './keys';
+
 type Props = Omit<SliderProps, 'value' | 'minimumValue' | 'maximumValue' | 'step'> & {
   value: number;
   minimumValue: number;
@@ -17,18 +19,10 @@ export function keyedValue(
   key: string,
   { value, minimumValue, maximumValue, step }: Range,
 ): number | null {
-  const moves: Record<string, number> = {
-    ArrowRight: value + step,
-    ArrowUp: value + step,
-    PageUp: value + step,
-    ArrowLeft: value - step,
-    ArrowDown: value - step,
-    PageDown: value - step,
-    Home: minimumValue,
-    End: maximumValue,
-  };
-  if (!(key in moves)) return null;
-  return Math.min(maximumValue, Math.max(minimumValue, moves[key]));
+  const action = keyAction('slider', { key });
+  if (action === null) return null;
+  const moves = { up: value + step, down: value - step, min: minimumValue, max: maximumValue };
+  return Math.min(maximumValue, Math.max(minimumValue, moves[action]));
 }
 
 /**

@@ -17,6 +17,9 @@ describe('the key table', () => {
     ['card', { key: 'Enter', metaKey: true }, null],
     ['card', { key: 'Enter', repeat: true }, null],
     ['field', { key: 'Enter' }, 'onSubmit'],
+    ['slider', { key: 'PageUp' }, 'up'],
+    ['slider', { key: 'End' }, 'max'],
+    ['slider', { key: 'Enter' }, null],
     // Members every object has are no keys of ours.
     ['card', { key: 'toString' }, null],
   ])('in %s, %j is %p', (place, press, action) => {

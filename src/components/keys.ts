@@ -12,6 +12,17 @@ export const KEY_TABLE = {
   card: { Enter: 'onMain', Escape: 'onEscape' },
   /** In a one-line field: Enter does what the field's button does, and the focus stays. */
   field: { Enter: 'onSubmit' },
+  /** On a focused settings slider, as the web's own range inputs answer (`keyedValue`). */
+  slider: {
+    ArrowRight: 'up',
+    ArrowUp: 'up',
+    PageUp: 'up',
+    ArrowLeft: 'down',
+    ArrowDown: 'down',
+    PageDown: 'down',
+    Home: 'min',
+    End: 'max',
+  },
 } as const;
 
 export type KeyPlace = keyof typeof KEY_TABLE;

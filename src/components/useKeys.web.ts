@@ -16,18 +16,16 @@ function controlFocused(): boolean {
 }
 
 function onKeyDown(event: KeyboardEvent) {
-  for (let i = active.length - 1; i >= 0; i--) {
-    const { place, handlers } = active[i];
-    const action = keyAction(place, event);
-    if (!action) continue;
-    // The card on top decides, even with no handler for the key: nothing beneath it answers.
-    if (action === 'onMain' && controlFocused()) return;
-    const handler = (handlers.current as Record<string, (() => void) | undefined>)[action];
-    if (!handler) return;
-    event.preventDefault();
-    handler();
-    return;
-  }
+  // The latest to ask decides, even with nothing for the key: nothing beneath a card answers.
+  const top = active[active.length - 1];
+  if (!top) return;
+  const action = keyAction(top.place, event);
+  if (!action) return;
+  if (action === 'onMain' && controlFocused()) return;
+  const handler = (top.handlers.current as Record<string, (() => void) | undefined>)[action];
+  if (!handler) return;
+  event.preventDefault();
+  handler();
 }
 
 /** Answers the keys of `place` in the key table while `enabled`. */
