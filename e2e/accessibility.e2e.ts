@@ -120,8 +120,21 @@ for (const size of SIZES) {
       await expect(page.getByRole('img', { name: /^Wheel of 2 players/ })).toBeVisible();
       await audit(page, 'the wheel', findings);
       await button(page, 'Spin').click();
-      await expect(page.getByText("Don't say")).toBeVisible({ timeout: 15_000 });
+      await expect(button(page, 'Show card')).toBeVisible({ timeout: 15_000 });
+      await audit(page, 'the wheel before its card', findings);
+      await button(page, 'Show card').click();
+      await expect(page.getByText("Don't say")).toBeVisible();
       await audit(page, 'the party card', findings);
+
+      await page.goto('/play?totalTime=30&totalRounds=2');
+      await expect(button(page, 'Start')).toBeVisible();
+      await page.goto('/');
+      await expect(button(page, 'Resume')).toBeVisible();
+      await audit(page, 'Home with a game to resume', findings);
+      await button(page, 'Discard').click();
+      await expect(dialog(page, 'Discard this game?')).toBeVisible();
+      await audit(page, 'the discard question', findings);
+      await button(page, 'Keep').click();
 
       expect(findings).toEqual([]);
     });
@@ -149,6 +162,11 @@ for (const size of SIZES) {
       await button(page, 'Pause').click();
       await expect(dialog(page, 'Paused')).toBeVisible();
       await audit(page, 'the pause card', findings);
+      await button(page, 'End game').click();
+      await expect(dialog(page, 'End this game?')).toBeVisible();
+      await audit(page, 'the end-game question', findings);
+      await button(page, 'Keep playing').click();
+      await expect(dialog(page, 'Paused')).toBeVisible();
       await button(page, 'Show on TV').click();
       await expect(dialog(page, 'Show on TV')).toBeVisible();
       await audit(page, 'the room panel', findings);
@@ -172,6 +190,8 @@ for (const size of SIZES) {
       await audit(page, "Team B's round-start card after a turn", findings);
       await button(page, 'Review').click();
       await expect(dialog(page, "Team A's last turn")).toBeVisible();
+      await expect(page.getByRole('radiogroup')).toHaveCount(2);
+      await audit(page, 'the review', findings);
       await button(page, 'Done').click();
 
       for (let turn = 0; turn < 3; turn++) {
