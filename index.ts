@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 import { App } from './src/app/App';
 import { rememberLaunchAddress } from './src/app/launchAddress';
 import { AppManifest } from './src/app/manifest';
+import { fetchOpeningChunk } from './src/app/openingChunk';
 import { quietFontTimeouts } from './src/app/quietFontTimeouts';
 import { seedHistory } from './src/app/seedHistory';
 import { stopSwipeNavigation } from './src/app/stopSwipeNavigation';
@@ -11,6 +12,7 @@ import { stopSwipeNavigation } from './src/app/stopSwipeNavigation';
 // Our own name for hosts that look the app up by it; Expo's hosts (Expo Go, development
 // builds, the web) look for "main", which registerRootComponent provides.
 rememberLaunchAddress();
+fetchOpeningChunk();
 seedHistory();
 stopSwipeNavigation();
 quietFontTimeouts();

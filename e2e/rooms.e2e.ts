@@ -130,3 +130,25 @@ test("a viewer's write is refused, and a room link that names no room says so", 
   await expect(viewer.getByText('This room link is broken')).toBeVisible();
   await viewer.context().close();
 });
+
+test("a room's link opened cold loads the viewer and the database client, not the game", async ({
+  page,
+  browser,
+}) => {
+  await page.goto('/play?totalTime=30&totalRounds=2');
+  await page.getByRole('button', { name: 'Show on TV' }).click();
+  const link = await page.getByText(/\/room\/[A-Za-z0-9]{10}$/).innerText();
+
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const scripts: string[] = [];
+  context.on('request', (request) => {
+    const name = /\/_expo\/static\/js\/web\/([A-Za-z]+)-/.exec(request.url())?.[1];
+    if (name) scripts.push(name);
+  });
+  const viewer = await context.newPage();
+  await viewer.goto(link);
+  await expect(viewer.getByText('Round 1 of 2')).toBeVisible();
+  await viewer.waitForTimeout(1_500);
+  expect(scripts.sort()).toEqual(['firebaseSdk', 'index', 'viewer']);
+  await context.close();
+});

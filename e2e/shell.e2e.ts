@@ -63,3 +63,36 @@ test('the export is served as the hosting serves it: compressed, hashed files ke
   expect(page2.headers()['cache-control']).toBe('no-cache');
   expect((await request.get('/.well-known/assetlinks.json')).status()).toBe(404);
 });
+
+/** The colour a player sees in the middle of the page: the first element there with a ground. */
+function groundAtCentre(page: import('@playwright/test').Page) {
+  return page.evaluate(() => {
+    let element = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    while (element) {
+      const colour = getComputedStyle(element).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      element = element.parentElement;
+    }
+    return 'none';
+  });
+}
+
+for (const [address, ground, content] of [
+  ['/decks', 'rgb(34, 36, 38)', 'DECKS'],
+  ['/follow-us', 'rgb(26, 27, 46)', 'Follow Us'],
+  ['/play?totalTime=30&totalRounds=2', 'rgb(26, 27, 46)', 'Start'],
+] as const) {
+  test(`${address} opened cold draws its ground before its chunk arrives`, async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/later-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The page's load waits for the held chunk, which it asks for as it starts.
+    await page.goto(address, { waitUntil: 'commit' });
+    await expect.poll(() => groundAtCentre(page)).toBe(ground);
+    release();
+    await expect(page.getByText(content, { exact: true }).filter({ visible: true })).toHaveCount(1);
+  });
+}

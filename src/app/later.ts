@@ -1,12 +1,11 @@
-// Everything the Home menu does not draw, in one chunk that loads as soon as Home has drawn.
-// One chunk, not one per screen: modules shared by two lazy chunks would move into the bundle
-// that the page loads up front.
+// Everything the Home menu does not draw, in one chunk that loads as soon as Home has drawn; the
+// room viewer alone has a chunk of its own (viewer.ts). One chunk, not one per screen: modules
+// shared by two lazy chunks would move into the bundle that the page loads up front.
 export { Play } from '../game/Play';
 export { Categories } from '../screens/Categories';
 export { TurnBased } from '../screens/TurnBased';
 export { AddPlayers } from '../screens/AddPlayers';
 export { FollowUs } from '../screens/FollowUs';
-export { Room } from '../rooms/Room';
 export { DeckEditor } from '../screens/DeckEditor';
 export { ImportDeck } from '../screens/ImportDeck';
 export { SettingsModal } from '../components/SettingsModal';

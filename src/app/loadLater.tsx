@@ -1,7 +1,5 @@
 import {
-  Suspense,
   createElement,
-  lazy,
   useEffect,
   useSyncExternalStore,
   type ComponentType,
@@ -11,26 +9,52 @@ import {
 import { whenIdle } from '../services/whenIdle';
 
 export type Later = typeof import('./later');
+export type Viewer = typeof import('./viewer');
 
-let loading: Promise<Later> | undefined;
-let loaded: Later | null = null;
-const listeners = new Set<() => void>();
+/** A chunk fetched on demand, once; a failed fetch is forgotten, so the next call tries again. */
+type Chunk<T> = {
+  load(): Promise<T>;
+  current(): T | null;
+  subscribe(listener: () => void): () => void;
+};
 
-/** Loads the later chunk once; a failed fetch is forgotten, so the next call tries again. */
-export function loadLater(): Promise<Later> {
-  loading ??= import('./later').then(
-    (chunk) => {
-      loaded = chunk;
-      listeners.forEach((listener) => listener());
-      return chunk;
+function chunk<T>(fetch: () => Promise<T>): Chunk<T> {
+  let loading: Promise<T> | undefined;
+  let loaded: T | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    load() {
+      loading ??= fetch().then(
+        (module) => {
+          loaded = module;
+          listeners.forEach((listener) => listener());
+          return module;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
     },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
+    current: () => loaded,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
     },
-  );
-  return loading;
+  };
 }
+
+// Each import() below is a chunk of its own. No module outside the first load may be in two of
+// them: Expo moves such modules into a chunk that index.html loads up front.
+const laterChunk = chunk(() => import('./later'));
+const viewerChunk = chunk(() => import('./viewer'));
+
+/** Loads the later chunk: everything Home does not draw, but the room viewer. */
+export const loadLater = (): Promise<Later> => laterChunk.load();
+
+/** Loads the room viewer's chunk. */
+export const loadViewer = (): Promise<Viewer> => viewerChunk.load();
 
 /** Fetches the later chunk once Home has drawn, without waiting, so a tap never has to. */
 export function preloadLater(): void {
@@ -39,20 +63,37 @@ export function preloadLater(): void {
     .catch((error: unknown) => console.warn('Could not load the game yet:', error));
 }
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
-
-function useLoaded(): Later | null {
-  return useSyncExternalStore(
-    subscribe,
-    () => loaded,
-    () => loaded,
-  );
-}
+const always = () => true;
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+function fromChunk<T, K extends keyof T>(
+  source: Chunk<T>,
+  name: K,
+  fallback: ReactNode,
+  needed: (props: PropsOf<T[K]>) => boolean,
+): ComponentType<PropsOf<T[K]>> {
+  // The chunk's exports are components; their props are checked at the call sites.
+  const pick = (module: T) => module[name] as unknown as ComponentType<object>;
+  // Not React.lazy: Suspense holds back the content that replaces a fallback for up to 300 ms,
+  // which a screen opened at its address would wait through.
+  function FromChunk(props: PropsOf<T[K]>) {
+    const module = useSyncExternalStore(source.subscribe, source.current, source.current);
+    const wanted = needed(props);
+    useEffect(() => {
+      if (wanted && !module) {
+        source
+          .load()
+          .catch((error: unknown) => console.warn('Could not load the game yet:', error));
+      }
+    }, [wanted, module]);
+    if (!module) return <>{fallback}</>;
+    // The chunk's own component, looked up, not made here.
+    return createElement(pick(module), props as object);
+  }
+  FromChunk.displayName = `FromChunk(${String(name)})`;
+  return FromChunk;
+}
 
 /**
  * A component of the later chunk, usable before the chunk has arrived. Until then it draws
@@ -64,33 +105,17 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 export function fromLater<K extends keyof Later>(
   name: K,
   fallback: ReactNode = null,
-  needed?: (props: PropsOf<Later[K]>) => boolean,
+  needed: (props: PropsOf<Later[K]>) => boolean = always,
 ): ComponentType<PropsOf<Later[K]>> {
-  // The chunk's exports are components; their props are checked at the call sites.
-  const pick = (chunk: Later) => chunk[name] as unknown as ComponentType<object>;
-  const Lazy = lazy(async () => ({ default: pick(await loadLater()) }));
-  function FromLater(props: PropsOf<Later[K]>) {
-    return (
-      <Suspense fallback={fallback}>
-        <Lazy {...(props as object)} />
-      </Suspense>
-    );
-  }
-  function WhenLoaded(props: PropsOf<Later[K]>) {
-    const chunk = useLoaded();
-    const wanted = needed?.(props) ?? false;
-    useEffect(() => {
-      if (wanted && !chunk) {
-        loadLater().catch((error: unknown) => console.warn('Could not load the game yet:', error));
-      }
-    }, [wanted, chunk]);
-    if (!chunk) return <>{fallback}</>;
-    // The chunk's own component, looked up, not made here.
-    return createElement(pick(chunk), props as object);
-  }
-  const Wrapper: ComponentType<PropsOf<Later[K]>> = needed === undefined ? FromLater : WhenLoaded;
-  Wrapper.displayName = `FromLater(${String(name)})`;
-  return Wrapper;
+  return fromChunk(laterChunk, name, fallback, needed);
+}
+
+/** A screen of the room viewer's chunk, drawing `fallback` until it has arrived. */
+export function fromViewer<K extends keyof Viewer>(
+  name: K,
+  fallback: ReactNode = null,
+): ComponentType<PropsOf<Viewer[K]>> {
+  return fromChunk(viewerChunk, name, fallback, always);
 }
 
 /** Never wanted before the chunk arrives by itself. */

@@ -3,17 +3,23 @@ import { View } from 'react-native';
 
 import { AppColors } from '../components/palette';
 import { Home } from '../screens/Home';
-import { fromLater } from './loadLater';
+import { fromLater, fromViewer } from './loadLater';
 
-// Shown only when a page opens straight at another screen's address, until the chunk arrives.
-const blank = createElement(View, { style: { flex: 1, backgroundColor: AppColors.primary } });
+/**
+ * What a screen opened straight at its address draws until its chunk arrives: its own ground,
+ * so a page never flashes white or another screen's colour.
+ */
+const ground = (backgroundColor: string) =>
+  createElement(View, { style: { flex: 1, backgroundColor } });
+const primary = ground(AppColors.primary);
+const black = ground(AppColors.black);
 
 export { Home };
-export const Play = fromLater('Play', blank);
-export const Categories = fromLater('Categories', blank);
-export const TurnBased = fromLater('TurnBased', blank);
-export const AddPlayers = fromLater('AddPlayers', blank);
-export const FollowUs = fromLater('FollowUs', blank);
-export const Room = fromLater('Room', blank);
-export const DeckEditor = fromLater('DeckEditor', blank);
-export const ImportDeck = fromLater('ImportDeck', blank);
+export const Play = fromLater('Play', primary);
+export const Categories = fromLater('Categories', black);
+export const TurnBased = fromLater('TurnBased', primary);
+export const AddPlayers = fromLater('AddPlayers', primary);
+export const FollowUs = fromLater('FollowUs', primary);
+export const Room = fromViewer('Room', primary);
+export const DeckEditor = fromLater('DeckEditor', black);
+export const ImportDeck = fromLater('ImportDeck', primary);

@@ -15,7 +15,7 @@ import {
   watchRoomHost,
   watchRoomState,
   watchServerOffset,
-} from '../services/roomsDatabase';
+} from '../services/roomViewing';
 import { ROOM_ID } from '../services/roomIds';
 import { isHostAway, readRoomState, secondsShown, type RoomState } from './roomState';
 import { useKeepScreenOn } from './useKeepScreenOn';

@@ -1,6 +1,6 @@
 import { createGameSession, type GameSession } from '../game/session';
 import { CLOSE_WAIT_MS, HEARTBEAT_MS, createRoomHost, type RoomsDatabase } from './roomHost';
-import { SERVER_NOW } from './roomState';
+import { SERVER_NOW } from './hostState';
 
 const pile = [['SECRET WORD', 'CLUE ONE', 'CLUE TWO', 'CLUE THREE', 'CLUE FOUR', 'CLUE FIVE']];
 

@@ -1,10 +1,11 @@
-import { currentRound, gameResult, timeLeft, type GameState } from '../game/engine';
+// A room's state as every screen reads it. The room viewer's chunk holds this and not the game:
+// what only the host needs is in hostState.ts.
+
 import { MAX_ROUNDS, MAX_SCORE, MAX_SKIPS, MAX_TIME, MIN_ROUNDS, MIN_SCORE } from '../game/limits';
 import { isWhole } from '../game/wholeNumber';
 
 /** The database's own marker for "the server's clock when this write arrives". */
-export const SERVER_NOW = Object.freeze({ '.sv': 'timestamp' });
-export type ServerNow = typeof SERVER_NOW;
+export type ServerNow = { readonly '.sv': 'timestamp' };
 
 export type RoomTeam = { name: string; score: number; skips: number };
 export type RoomResult = 'A' | 'B' | 'tie';
@@ -26,36 +27,6 @@ export type RoomState = {
   length: number;
   result?: RoomResult;
 };
-
-/** One stretch of a running turn: from Start or Continue to the next pause or the turn's end. */
-export type Stretch = { startedAt: number | ServerNow; length: number };
-
-/** A room's state for the game as it is, without the sequence number. */
-export function roomStateOf(game: GameState, stretch: Stretch | null): Omit<RoomState, 'seq'> {
-  const [a, b] = game.players;
-  const state: Omit<RoomState, 'seq'> = {
-    round: currentRound(game),
-    rounds: game.noOfRounds,
-    turn: game.currentTurn === 1 ? 1 : 0,
-    teams: {
-      0: { name: a.name, score: a.score, skips: a.skips },
-      1: { name: b.name, score: b.score, skips: b.skips },
-    },
-    paused: game.showPauseModal,
-    length: game.timerRunning && stretch ? stretch.length : timeLeft(game),
-  };
-  if (game.timerRunning && stretch) state.startedAt = stretch.startedAt;
-  if (game.showFinalScoreModal) {
-    const { winner } = gameResult(game);
-    state.result = winner === null ? 'tie' : winner === 0 ? 'A' : 'B';
-  }
-  return state;
-}
-
-/** Whether two states show the same thing (the sequence number aside). */
-export function sameRoomState(a: Omit<RoomState, 'seq'>, b: Omit<RoomState, 'seq'>): boolean {
-  return JSON.stringify({ ...a, seq: 0 }) === JSON.stringify({ ...b, seq: 0 });
-}
 
 /**
  * The seconds a screen shows: startedAt + length − the server's time now, counted down as the

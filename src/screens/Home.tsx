@@ -50,7 +50,11 @@ export function Home({ navigation }: Props) {
   // Right after a screen above closes, a second tap meant for it must not land here.
   const settled = useSettledFocus(navigation);
 
-  useEffect(preloadLater, []);
+  // Only once Home itself shows: a TV opened at a room's address never needs the game.
+  useEffect(() => {
+    if (navigation.isFocused()) preloadLater();
+    return navigation.addListener('focus', preloadLater);
+  }, [navigation]);
 
   // A game left unfinished (a reload, the app closed mid-game) is offered back each time Home shows.
   const [kept, setKept] = useState<KeptSummary | null>(null);

@@ -9,11 +9,12 @@ export type Firebase = { app: FirebaseApp; sdk: FirebaseSdk };
 let loaded: Promise<Firebase> | undefined;
 
 /**
- * The JS SDK and its app, loaded on first use so that the first screen draws without them.
- * A failed load (a chunk that could not be fetched) is forgotten, so a later call tries again.
+ * The JS SDK and its app, loaded on first use once the first screen has drawn, or at once when
+ * that screen needs the database (`soon`: a room's viewer). A failed load (a chunk that could
+ * not be fetched) is forgotten, so a later call tries again.
  */
-export function loadFirebase(): Promise<Firebase> {
-  loaded ??= whenIdle()
+export function loadFirebase({ soon = false } = {}): Promise<Firebase> {
+  loaded ??= (soon ? Promise.resolve() : whenIdle())
     .then(() => import('./firebaseSdk'))
     .then((sdk) => ({ sdk, app: sdk.getApps()[0] ?? sdk.initializeApp(firebaseConfig) }))
     .catch((error: unknown) => {

@@ -1,0 +1,25 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { loadFirebase } from '../services/firebaseApp';
+import { linking } from './linking';
+import { loadLater, loadViewer } from './loadLater';
+
+const warn = (error: unknown) => console.warn('Could not load the screen yet:', error);
+
+/**
+ * Starts fetching what the page's own address draws before the first render, so the fetch runs
+ * while the first chunk is still at work: a room's link needs the viewer and the database
+ * client, any other screen but Home the later chunk. Home fetches that after it has drawn.
+ */
+export function fetchOpeningChunk(): void {
+  if (typeof window === 'undefined') return;
+  const { pathname, search } = window.location;
+  const routes = getStateFromPath(pathname + search, linking.config)?.routes;
+  const top = routes?.[routes.length - 1]?.name ?? 'Home';
+  if (top === 'Room') {
+    loadViewer().catch(warn);
+    loadFirebase({ soon: true }).catch(warn);
+  } else if (top !== 'Home') {
+    loadLater().catch(warn);
+  }
+}

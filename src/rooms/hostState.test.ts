@@ -1,0 +1,47 @@
+import * as engine from '../game/engine';
+import { roomStateOf, SERVER_NOW } from './hostState';
+
+const pile = [['SECRET WORD', 'CLUE ONE', 'CLUE TWO', 'CLUE THREE', 'CLUE FOUR', 'CLUE FIVE']];
+
+describe("a room's state from the game", () => {
+  let game = engine.setWordlist(engine.initialGameState({ totalTime: 60, totalRounds: 2 }), pile);
+
+  it('never carries a card', () => {
+    game = engine.onSuccessClicked(engine.startTurn(game));
+    const state = roomStateOf(game, { startedAt: SERVER_NOW, length: 60 });
+    expect(JSON.stringify(state)).not.toMatch(/SECRET|CLUE/);
+    expect(state).toEqual({
+      round: 1,
+      rounds: 2,
+      turn: 0,
+      teams: {
+        0: { name: 'Team A', score: 1, skips: 0 },
+        1: { name: 'Team B', score: 0, skips: 0 },
+      },
+      paused: false,
+      length: 60,
+      startedAt: SERVER_NOW,
+    });
+  });
+
+  it('while paused has the seconds left and no start time', () => {
+    let paused = engine.startTurn(game);
+    for (let i = 0; i < 12; i++) paused = engine.tick(paused).state;
+    paused = engine.onPauseClicked(paused);
+    expect(roomStateOf(paused, null)).toMatchObject({ paused: true, length: 48 });
+    expect(roomStateOf(paused, null)).not.toHaveProperty('startedAt');
+  });
+
+  it.each([
+    [[1, 0], 'A'],
+    [[0, 2], 'B'],
+    [[1, 1], 'tie'],
+  ])('at the end names the result of %j as %s', ([a, b], result) => {
+    const over = {
+      ...game,
+      showFinalScoreModal: true,
+      players: game.players.map((team, i) => ({ ...team, score: i === 0 ? a : b })),
+    };
+    expect(roomStateOf(over, null).result).toBe(result);
+  });
+});

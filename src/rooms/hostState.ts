@@ -1,0 +1,35 @@
+import { currentRound, gameResult, timeLeft, type GameState } from '../game/engine';
+import type { RoomState, ServerNow } from './roomState';
+
+/** The database's own marker for "the server's clock when this write arrives". */
+export const SERVER_NOW: ServerNow = Object.freeze({ '.sv': 'timestamp' });
+
+/** One stretch of a running turn: from Start or Continue to the next pause or the turn's end. */
+export type Stretch = { startedAt: number | ServerNow; length: number };
+
+/** A room's state for the game as it is, without the sequence number. */
+export function roomStateOf(game: GameState, stretch: Stretch | null): Omit<RoomState, 'seq'> {
+  const [a, b] = game.players;
+  const state: Omit<RoomState, 'seq'> = {
+    round: currentRound(game),
+    rounds: game.noOfRounds,
+    turn: game.currentTurn === 1 ? 1 : 0,
+    teams: {
+      0: { name: a.name, score: a.score, skips: a.skips },
+      1: { name: b.name, score: b.score, skips: b.skips },
+    },
+    paused: game.showPauseModal,
+    length: game.timerRunning && stretch ? stretch.length : timeLeft(game),
+  };
+  if (game.timerRunning && stretch) state.startedAt = stretch.startedAt;
+  if (game.showFinalScoreModal) {
+    const { winner } = gameResult(game);
+    state.result = winner === null ? 'tie' : winner === 0 ? 'A' : 'B';
+  }
+  return state;
+}
+
+/** Whether two states show the same thing (the sequence number aside). */
+export function sameRoomState(a: Omit<RoomState, 'seq'>, b: Omit<RoomState, 'seq'>): boolean {
+  return JSON.stringify({ ...a, seq: 0 }) === JSON.stringify({ ...b, seq: 0 });
+}
