@@ -10,7 +10,7 @@ import type { Ref } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { fromLater, onlyOnceLoaded } from './loadLater';
+import { UpdateBanner, fromLater, onlyOnceLoaded } from './loadLater';
 import { pageTitle, type RootStackParamList } from './routes';
 import {
   AddPlayers,
@@ -24,7 +24,6 @@ import {
   TurnBased,
 } from './screens';
 import type { Store } from './store';
-import { UpdateBanner } from './UpdateBanner';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,6 @@
 // Everything the Home menu does not draw, in one chunk that loads as soon as Home has drawn; the
-// room viewer alone has a chunk of its own (viewer.ts). One chunk, not one per screen: modules
-// shared by two lazy chunks would move into the bundle that the page loads up front.
+// room viewer alone has a chunk of its own (viewer.ts). One chunk, not one per screen: every
+// lazy chunk carries its own copy of the modules it shares with another (scripts/fold-common.js).
 export { Play } from '../game/Play';
 export { Categories } from '../screens/Categories';
 export { TurnBased } from '../screens/TurnBased';

@@ -10,6 +10,7 @@ import { whenIdle } from '../services/whenIdle';
 
 export type Later = typeof import('./later');
 export type Viewer = typeof import('./viewer');
+export type Banner = typeof import('./UpdateBanner');
 
 /** A chunk fetched on demand, once; a failed fetch is forgotten, so the next call tries again. */
 type Chunk<T> = {
@@ -45,16 +46,20 @@ function chunk<T>(fetch: () => Promise<T>): Chunk<T> {
   };
 }
 
-// Each import() below is a chunk of its own. No module outside the first load may be in two of
-// them: Expo moves such modules into a chunk that index.html loads up front.
+// Each import() below is a chunk of its own; the modules two of them share are copied into both
+// after the export (scripts/fold-common.js), not loaded up front.
 const laterChunk = chunk(() => import('./later'));
 const viewerChunk = chunk(() => import('./viewer'));
+const bannerChunk = chunk(() => import('./UpdateBanner'));
 
 /** Loads the later chunk: everything Home does not draw, but the room viewer. */
 export const loadLater = (): Promise<Later> => laterChunk.load();
 
 /** Loads the room viewer's chunk. */
 export const loadViewer = (): Promise<Viewer> => viewerChunk.load();
+
+/** Loads the new-version banner, which no first screen needs. */
+export const loadBanner = (): Promise<Banner> => bannerChunk.load();
 
 /** Fetches the later chunk once Home has drawn, without waiting, so a tap never has to. */
 export function preloadLater(): void {
@@ -117,6 +122,9 @@ export function fromViewer<K extends keyof Viewer>(
 ): ComponentType<PropsOf<Viewer[K]>> {
   return fromChunk(viewerChunk, name, fallback, always);
 }
+
+/** The new-version banner, drawn once its chunk has arrived (fetched after the first screen). */
+export const UpdateBanner = fromChunk(bannerChunk, 'UpdateBanner', null, () => false);
 
 /** Never wanted before the chunk arrives by itself. */
 export const onlyOnceLoaded = () => false;

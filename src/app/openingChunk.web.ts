@@ -1,7 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
-
 import { loadFirebase } from '../services/firebaseApp';
-import { linking } from './linking';
 import { loadLater, loadViewer } from './loadLater';
 
 const warn = (error: unknown) => console.warn('Could not load the screen yet:', error);
@@ -13,13 +10,11 @@ const warn = (error: unknown) => console.warn('Could not load the screen yet:', 
  */
 export function fetchOpeningChunk(): void {
   if (typeof window === 'undefined') return;
-  const { pathname, search } = window.location;
-  const routes = getStateFromPath(pathname + search, linking.config)?.routes;
-  const top = routes?.[routes.length - 1]?.name ?? 'Home';
-  if (top === 'Room') {
+  const path = window.location.pathname;
+  if (path.startsWith('/room/')) {
     loadViewer().catch(warn);
     loadFirebase({ soon: true }).catch(warn);
-  } else if (top !== 'Home') {
+  } else if (path !== '/') {
     loadLater().catch(warn);
   }
 }

@@ -1,6 +1,7 @@
 import { logEvent } from '../services/analytics';
 import { initDatabase } from '../services/database';
 import { registerPushListeners } from '../services/push';
+import { loadBanner } from './loadLater';
 
 let started = false;
 
@@ -11,4 +12,5 @@ export function runStartupDuties(): void {
   logEvent('App_Launched');
   registerPushListeners();
   initDatabase().catch((error: unknown) => console.warn('Database unavailable:', error));
+  loadBanner().catch((error: unknown) => console.warn('Could not load the update banner:', error));
 }

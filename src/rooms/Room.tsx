@@ -15,7 +15,7 @@ import {
   watchRoomHost,
   watchRoomState,
   watchServerOffset,
-} from '../services/roomViewing';
+} from '../services/roomsDatabase';
 import { ROOM_ID } from '../services/roomIds';
 import { isHostAway, readRoomState, secondsShown, type RoomState } from './roomState';
 import { useKeepScreenOn } from './useKeepScreenOn';

@@ -4,7 +4,7 @@ import * as roomsDatabase from '../services/roomsDatabase';
 import type { RoomKey } from '../services/roomIds';
 import { newProof, newRoomKey } from './roomKeys';
 import { roomStateOf, sameRoomState, SERVER_NOW, type Stretch } from './hostState';
-import type { RoomState } from './roomState';
+import { readRoomState, type RoomState } from './roomState';
 
 /** How often the host says it is still there. */
 export const HEARTBEAT_MS = 10_000;
@@ -15,16 +15,6 @@ export type RoomsDatabase = Pick<
   typeof roomsDatabase,
   'createRoom' | 'updateRoom' | 'watchRoomState' | 'watchConnected' | 'holdConnection'
 >;
-
-/** What the host reads back of its own writes: their number and the server's start time. */
-type Stamp = { seq: number; startedAt?: number };
-
-function readStamp(value: unknown): Stamp | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { seq, startedAt } = value as Record<string, unknown>;
-  if (typeof seq !== 'number') return null;
-  return typeof startedAt === 'number' ? { seq, startedAt } : { seq };
-}
 
 export type RoomHost = {
   readonly key: RoomKey | null;
@@ -54,7 +44,7 @@ export function createRoomHost(
   let awaitingStart = false;
   let syncAfterStart = false;
   /** The room as the server last sent it. */
-  let seen: Stamp | null = null;
+  let seen: RoomState | null = null;
   let wasRunning = false;
   let lastTime = -1;
   let connected = false;
@@ -133,7 +123,7 @@ export function createRoomHost(
   };
 
   const onRoomState = (value: unknown) => {
-    seen = readStamp(value) ?? seen;
+    seen = readRoomState(value) ?? seen;
   };
 
   const onConnected = (up: boolean) => {

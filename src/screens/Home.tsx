@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
@@ -39,7 +39,21 @@ const ConfirmModal = fromLater('ConfirmModal', null, (props) => props.visible);
 /** Why Home asks "Discard this game?": its own "Discard", or a new game from the settings. */
 type DiscardAsk = 'discard' | 'newGame' | null;
 
-export function Home({ navigation }: Props) {
+/**
+ * Home, drawn once it first shows. A page opened at another screen's address (a TV at a room's
+ * link) has Home beneath that screen: it draws only its ground until Back uncovers it, so the
+ * screen on top gets the first frame to itself.
+ */
+export function Home(props: Props) {
+  const focused = useIsFocused();
+  const [underAnother] = useState(!focused);
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  if (!shown && !focused) return <View style={styles.screen} />;
+  return <HomeMenu {...props} returning={underAnother} />;
+}
+
+function HomeMenu({ navigation, returning }: Props & { returning: boolean }) {
   const [showHowToPlay, setShowHowToPlay] = useState(false);
   const [timeSliderValue, setTimeSliderValue] = useState(60);
   const [roundsSliderValue, setRoundsSliderValue] = useState(4);
@@ -48,13 +62,9 @@ export function Home({ navigation }: Props) {
   const startingGame = useRef<GameSettings | null>(null);
   const storeFeatures = hasStoreFeatures();
   // Right after a screen above closes, a second tap meant for it must not land here.
-  const settled = useSettledFocus(navigation);
+  const settled = useSettledFocus(navigation, returning);
 
-  // Only once Home itself shows: a TV opened at a room's address never needs the game.
-  useEffect(() => {
-    if (navigation.isFocused()) preloadLater();
-    return navigation.addListener('focus', preloadLater);
-  }, [navigation]);
+  useEffect(preloadLater, []);
 
   // A game left unfinished (a reload, the app closed mid-game) is offered back each time Home shows.
   const [kept, setKept] = useState<KeptSummary | null>(null);

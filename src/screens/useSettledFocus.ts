@@ -9,12 +9,18 @@ export const SETTLE_MS = 400;
  * on a closing screen's button (a double tap on "Continue") then lands on nothing here instead of
  * on whatever lies under the finger.
  */
-export function useSettledFocus(navigation: NavigationProp<ParamListBase>): boolean {
-  const [settled, setSettled] = useState(true);
+export function useSettledFocus(
+  navigation: NavigationProp<ParamListBase>,
+  /** The screen first draws as a screen above it closes. */
+  returning = false,
+): boolean {
+  const [settled, setSettled] = useState(!returning);
   useEffect(() => {
     // A page opened at another screen's address has this one beneath, never focused yet.
     let focused = navigation.isFocused();
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined = returning
+      ? setTimeout(() => setSettled(true), SETTLE_MS)
+      : undefined;
     const offBlur = navigation.addListener('blur', () => {
       focused = false;
     });
@@ -30,6 +36,6 @@ export function useSettledFocus(navigation: NavigationProp<ParamListBase>): bool
       offFocus();
       clearTimeout(timer);
     };
-  }, [navigation]);
+  }, [navigation, returning]);
   return settled;
 }

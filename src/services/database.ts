@@ -88,28 +88,3 @@ export function writeSubscriber(key: string): void {
       release();
     });
 }
-
-/** Where a room lives: rooms/<id>, or one of its children. */
-export function roomPath(id: string, child?: string): string {
-  return child ? `rooms/${id}/${child}` : `rooms/${id}`;
-}
-
-/**
- * Follows a path of the database; `onChange` gets each value (null when there is none). Never
- * throws; a failed read is logged. The returned stop may be called before the client is up.
- */
-export function watchPath(path: string, onChange: (value: unknown) => void): () => void {
-  let stop: (() => void) | null = null;
-  let stopped = false;
-  const warn = (error: unknown) => console.warn(`Room read of ${path} failed:`, error);
-  client()
-    .then(({ sdk, db }) => {
-      if (stopped) return;
-      stop = sdk.onValue(sdk.ref(db, path), (snapshot) => onChange(snapshot.val()), warn);
-    })
-    .catch(warn);
-  return () => {
-    stopped = true;
-    stop?.();
-  };
-}

@@ -1,11 +1,14 @@
-import { client, holdConnection, roomPath, watchPath } from './database';
+import { client, holdConnection } from './database';
 
 /**
- * The host's side of the rooms in the database (the viewer's is roomViewing.ts). Every call
- * starts without waiting and never throws; a failure is logged. A room's writes go out in the
- * order issued; while the connection is down the client keeps them and sends them when it is
- * back.
+ * The rooms' side of the database. Every call starts without waiting and never throws; a
+ * failure is logged. A room's writes go out in the order issued; while the connection is down
+ * the client keeps them and sends them when it is back.
  */
+
+function roomPath(id: string, child?: string) {
+  return child ? `rooms/${id}/${child}` : `rooms/${id}`;
+}
 
 function warn(what: string) {
   return (error: unknown) => console.warn(`Room ${what} failed:`, error);
@@ -33,13 +36,43 @@ export function updateRoom(id: string, fields: Record<string, unknown>): Promise
     });
 }
 
-/** The room's state as the server holds it, read back for the server's time stamps. */
+/** Follows a path of the database; `onChange` gets each value (null when there is none). */
+function watch(path: string, onChange: (value: unknown) => void): () => void {
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  client()
+    .then(({ sdk, db }) => {
+      if (stopped) return;
+      stop = sdk.onValue(
+        sdk.ref(db, path),
+        (snapshot) => onChange(snapshot.val()),
+        (error) => warn(`read of ${path}`)(error),
+      );
+    })
+    .catch(warn(`read of ${path}`));
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
 export function watchRoomState(id: string, onChange: (value: unknown) => void): () => void {
-  return watchPath(roomPath(id, 'state'), onChange);
+  return watch(roomPath(id, 'state'), onChange);
+}
+
+export function watchRoomHost(id: string, onChange: (value: unknown) => void): () => void {
+  return watch(roomPath(id, 'host'), onChange);
+}
+
+/** How far this device's clock is behind the server's, in milliseconds. */
+export function watchServerOffset(onChange: (offsetMs: number) => void): () => void {
+  return watch('.info/serverTimeOffset', (value) =>
+    onChange(typeof value === 'number' ? value : 0),
+  );
 }
 
 export function watchConnected(onChange: (connected: boolean) => void): () => void {
-  return watchPath('.info/connected', (value) => onChange(value === true));
+  return watch('.info/connected', (value) => onChange(value === true));
 }
 
 export { holdConnection };

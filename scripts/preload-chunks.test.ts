@@ -1,0 +1,56 @@
+/**
+ * @jest-environment node
+ */
+// index.html fetches the chunks its own address draws from as it starts.
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { addPreloads, preloadScript } from './preload-chunks';
+
+const JS = '_expo/static/js/web';
+const chunks = ['index-1.js', 'viewer-2.js', 'firebaseSdk-3.js', 'later-4.js', 'linkCheck-5.js'];
+let dist: string;
+
+beforeEach(() => {
+  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'preload-'));
+  fs.mkdirSync(path.join(dist, JS), { recursive: true });
+  for (const name of chunks) fs.writeFileSync(path.join(dist, JS, name), '');
+  fs.writeFileSync(path.join(dist, 'index.html'), '<html><head><title>t</title></head></html>');
+});
+afterEach(() => fs.rmSync(dist, { recursive: true, force: true }));
+
+/** The files the inline script preloads on a page at `pathname`. */
+function preloadedAt(pathname: string): string[] {
+  const body = /^<script>([\s\S]*)<\/script>$/.exec(preloadScript(dist))![1];
+  const links: { rel: string; as: string; href: string }[] = [];
+  const document = {
+    createElement: () => ({}) as { rel: string; as: string; href: string },
+    head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+  };
+  new Function('location', 'document', body)({ pathname }, document);
+  for (const link of links) expect([link.rel, link.as]).toEqual(['preload', 'script']);
+  return links.map((link) => link.href);
+}
+
+it.each([
+  ['/', []],
+  ['/room/abcDEF1234', [`/${JS}/viewer-2.js`, `/${JS}/firebaseSdk-3.js`]],
+  ['/decks', [`/${JS}/later-4.js`]],
+  ['/import', [`/${JS}/later-4.js`]],
+])('a page at %s preloads %j', (pathname, expected) => {
+  expect(preloadedAt(pathname)).toEqual(expected);
+});
+
+it('adds the script to the head once', () => {
+  expect(addPreloads(dist)).toBe(true);
+  expect(addPreloads(dist)).toBe(false);
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  expect(html.match(/e\.rel="preload"/g)).toHaveLength(1);
+  expect(html).toMatch(/<\/script><\/head>/);
+});
+
+it('fails on an export without the chunk a screen needs', () => {
+  fs.rmSync(path.join(dist, JS, 'viewer-2.js'));
+  expect(() => preloadScript(dist)).toThrow('no viewer chunk');
+});
