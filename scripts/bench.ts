@@ -12,11 +12,12 @@ import { getRandomizedWords } from '../src/decks/deal';
 import { DECK_KEYS } from '../src/decks/deckTable';
 import { isValidEmail } from '../src/screens/emailCheck';
 import { benchDeckLinks } from './benchDeckLinks';
+import { coldFirstFrame, contentPages, newPage, openLiveRoom } from './benchFirstFrames';
+import { lighthouseMedians } from './benchLighthouse';
 import { roomRows } from './benchRooms';
 import { buildWeb } from './build-web';
 import { ensureChromium } from './chromium';
 import { waitForUrl } from './localPorts';
-import { isLoopback } from './loopback';
 import { median } from './median';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -173,61 +174,77 @@ function start(command: string, args: string[], env: Record<string, string> = {}
   return spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'ignore' });
 }
 
-async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ serviceWorkers: 'block' });
-  await context.route('**/*', (route) =>
-    isLoopback(route.request().url()) ? route.continue() : route.abort(),
-  );
-  return context.newPage();
-}
-
 async function metric(cdp: CDPSession, name: string): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === name)!.value;
 }
 
 /**
- * Cold loads of both apps, taken in turns so that the machine's load falls on both alike. The
- * page itself notes the first frame drawn with a visible "Play" button, counted from the start
- * of the navigation; what loads after that frame is not the first screen's.
+ * Cold loads taken in turns, so that the machine's load falls on all alike: Home and the blank
+ * app to their "Play", a live room's viewer to its round line, a deck link's page to the deck's
+ * title. The page itself notes the first frame drawn with that text, counted from the start of
+ * the navigation; what loads after that frame is not the first screen's.
  */
-async function benchFirstScreen(browser: Browser, ours: string, blank: string) {
-  const times = { ours: [] as number[], blank: [] as number[] };
-  const load = async (url: string) => {
-    const page = await newPage(browser);
-    // A text, not a function: tsx would wrap the inner functions in a helper the page lacks.
-    await page.addInitScript(`
-      const observer = new MutationObserver(() => {
-        const play = document.querySelector('[aria-label="Play"]');
-        if (play === null || play.getBoundingClientRect().height === 0) return;
-        observer.disconnect();
-        requestAnimationFrame(() => { window.playShownAt = performance.now(); });
-      });
-      observer.observe(document, { subtree: true, childList: true, attributes: true });
-    `);
-    await page.goto(url);
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { playShownAt?: number }).playShownAt,
-    );
-    const ms = Number(await handle.jsonValue());
-    await page.context().close();
-    return ms;
-  };
+async function benchFirstScreen(browser: Browser, ours: string, blank: string, roomId: string) {
+  const pages = { ...contentPages(ours, roomId), blank: { url: `${blank}/`, text: 'Play' } };
+  const times: Record<keyof typeof pages, number[]> = { home: [], room: [], import: [], blank: [] };
+  const names = Object.keys(pages) as (keyof typeof pages)[];
   for (let i = 0; i < 2; i++) {
-    await load(ours);
-    await load(blank);
+    for (const name of names) await coldFirstFrame(browser, pages[name].url, pages[name].text);
   }
   for (let i = 0; i < LOADS; i++) {
-    times.ours.push(await load(ours));
-    times.blank.push(await load(blank));
+    for (const name of names) {
+      times[name].push(await coldFirstFrame(browser, pages[name].url, pages[name].text));
+    }
   }
-  const [a, b] = [median(times.ours), median(times.blank)];
+  const [home, room, deck, floor] = names.map((name) => median(times[name]));
+  const taken = `median of ${LOADS}, taken in turns`;
   rows.push([
-    `navigation to the first frame with Home's "Play", cold (median of ${LOADS}, taken in turns)`,
-    fmt(a, 0),
+    `navigation to the first frame with Home's "Play", cold (${taken})`,
+    fmt(home, 0),
     'ms',
-    `${ratio(a, b)} the blank app's ${fmt(b, 0)} ms`,
+    `${ratio(home, floor)} the blank app's ${fmt(floor, 0)} ms`,
   ]);
+  rows.push([
+    `navigation to the first frame of a live room's viewer with its round line, cold (${taken})`,
+    fmt(room, 0),
+    'ms',
+    `${ratio(room, home)} Home's`,
+  ]);
+  rows.push([
+    `navigation to the first frame of a deck link's page with the deck's title, cold (${taken})`,
+    fmt(deck, 0),
+    'ms',
+    `${ratio(deck, home)} Home's`,
+  ]);
+}
+
+/**
+ * Lighthouse's mobile preset (simulated throttling) for Home, a live room's viewer and the blank
+ * app, median of three runs of each taken in turns; the scores stand beside the blank app's.
+ */
+async function benchLighthouse(ours: string, blank: string, roomId: string) {
+  const scores = await lighthouseMedians({
+    blank: `${blank}/`,
+    home: `${ours}/`,
+    room: `${ours}/room/${roomId}`,
+  });
+  const s = (n: number) => fmt(n / 1000, 2);
+  for (const [name, label] of [
+    ['blank', 'the blank app'],
+    ['home', 'Home'],
+    ['room', "a live room's viewer"],
+  ] as const) {
+    const { performance, fcp, lcp, tbt } = scores[name];
+    rows.push([
+      `Lighthouse mobile, ${label}: Performance (median of 3)`,
+      fmt(performance, 0),
+      'of 100',
+      name === 'blank'
+        ? `FCP ${s(fcp)} s, LCP ${s(lcp)} s, TBT ${fmt(tbt, 0)} ms`
+        : `${ratio(performance, scores.blank.performance)} the blank app's; FCP ${s(fcp)} s, LCP ${s(lcp)} s, TBT ${fmt(tbt, 0)} ms`,
+    ]);
+  }
 }
 
 /**
@@ -437,7 +454,13 @@ async function benchBrowser() {
     await waitForUrl(blank);
     // The builds' worker processes wind down first, so they weigh on neither app's loads.
     await new Promise((resolve) => setTimeout(resolve, 3_000));
-    await benchFirstScreen(browser, base, blank);
+    const room = await openLiveRoom(DB_PORT);
+    try {
+      await benchFirstScreen(browser, base, blank, room.id);
+      await benchLighthouse(base, blank, room.id);
+    } finally {
+      await room.close();
+    }
     await benchTick(browser, base);
     await benchHeap(browser, base);
     rows.push(...(await roomRows(DB_PORT)));

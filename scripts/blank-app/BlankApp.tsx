@@ -1,19 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text } from 'react-native';
 
 type Routes = { Home: undefined };
 
 const Stack = createNativeStackNavigator<Routes>();
 
 function Home() {
-  return (
-    <View style={styles.screen}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Play">
-        <Text>Play</Text>
-      </TouchableOpacity>
-    </View>
-  );
+  return <Text>Play</Text>;
 }
 
 export function App() {
@@ -25,7 +19,3 @@ export function App() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
