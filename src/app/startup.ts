@@ -1,6 +1,5 @@
 import { logEvent } from '../services/analytics';
 import { initDatabase } from '../services/database';
-import { registerPushListeners } from '../services/push';
 import { loadBanner } from './loadLater';
 
 let started = false;
@@ -10,7 +9,10 @@ export function runStartupDuties(): void {
   if (started) return;
   started = true;
   logEvent('App_Launched');
-  registerPushListeners();
+  // The push listeners' code comes in a chunk of its own: nothing before this needs it.
+  import('../services/push')
+    .then(({ registerPushListeners }) => registerPushListeners())
+    .catch((error: unknown) => console.warn('Push notifications unavailable:', error));
   initDatabase().catch((error: unknown) => console.warn('Database unavailable:', error));
   loadBanner().catch((error: unknown) => console.warn('Could not load the update banner:', error));
 }
