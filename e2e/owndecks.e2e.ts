@@ -201,3 +201,25 @@ test('a new deck shows no error before a field is left, and switches on with its
   await button(page, 'Done').click();
   await expectDeckOn(page, 'PETS', true);
 });
+
+test('a deck link opened cold loads its own page, not the game, and says the deck was added', async ({
+  browser,
+  baseURL,
+}) => {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const scripts: string[] = [];
+  context.on('request', (request) => {
+    const name = /\/_expo\/static\/js\/web\/([A-Za-z]+)-/.exec(request.url())?.[1];
+    if (name) scripts.push(name);
+  });
+  const page = await context.newPage();
+  const cards = ['ONE', 'TWO', 'THREE'].map((word) => [word, 'A', 'B', 'C', 'D', 'E']);
+  await page.goto(deckLink(`${baseURL}/import`, { title: 'COLD OPEN', cards }));
+  await expect(page.getByRole('heading', { name: 'COLD OPEN' })).toBeVisible();
+  expect(scripts).toContain('importer');
+  expect(scripts).not.toContain('later');
+  await button(page, 'Add to my decks').click();
+  await expect(page.getByText('Deck added', { exact: true })).toBeVisible();
+  await expectDeckOn(page, 'COLD OPEN', true);
+  await context.close();
+});

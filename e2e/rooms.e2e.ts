@@ -149,6 +149,8 @@ test("a room's link opened cold loads the viewer and the database client, not th
   await viewer.goto(link);
   await expect(viewer.getByText('Round 1 of 2')).toBeVisible();
   await viewer.waitForTimeout(1_500);
-  expect(scripts.sort()).toEqual(['firebaseSdk', 'index', 'viewer']);
+  // What comes after the first screen anyway (the update banner, push) aside, never the game.
+  expect(scripts).toEqual(expect.arrayContaining(['index', 'viewer', 'firebaseSdk']));
+  expect(scripts).not.toContain('later');
   await context.close();
 });

@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // After `expo export -p web`: Expo moves every module that two lazy chunks share into
 // __common.js, which index.html then loads before the first screen, though the first screen
-// never runs it. This folds those modules into the lazy chunks that use them instead (the
-// module system defines a module once and ignores a second definition), puts the runtime back
-// at the head of the first chunk, and renames every changed file by its new contents, so a
-// year-long cached file never changes under its name.
+// never runs it. This copies them into the lazy chunks that use them instead, each chunk the ones
+// it asks for and theirs (the module system defines a module once and ignores a second
+// definition), puts the runtime back at the head of the first chunk, and renames every changed
+// file by its new contents, so a year-long cached file never changes under its name.
 'use strict';
 const crypto = require('crypto');
 const fs = require('fs');
@@ -12,15 +12,23 @@ const path = require('path');
 
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
-/** The module ids a chunk defines and those its modules ask for, from each `__d(…, id, [deps])`. */
+/**
+ * Each `__d(…, id, deps)` line of a chunk: the module's id, the ids it asks for, its text. The
+ * dependencies are a list, or a map when the module has lazy imports (`{"0":12,…,"paths":{…}}`).
+ */
 function modulesOf(code) {
-  const defined = new Set();
-  const needed = new Set();
-  for (const match of code.matchAll(/\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?$/gm)) {
-    defined.add(match[1]);
-    for (const dep of match[2].split(',')) if (dep) needed.add(dep);
-  }
-  return { defined, needed };
+  return code
+    .split('\n')
+    .map((line) => {
+      const match = /\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);?$/.exec(line);
+      if (!match) return null;
+      const map = JSON.parse(match[2]);
+      const deps = (Array.isArray(map) ? map : Object.values(map)).filter(
+        (dep) => typeof dep === 'number',
+      );
+      return { id: match[1], deps: deps.map(String), line };
+    })
+    .filter(Boolean);
 }
 
 const hashOf = (text) => crypto.createHash('md5').update(text).digest('hex');
@@ -44,8 +52,18 @@ function foldCommon(dist) {
   if (firstLoad.length !== 1) throw new Error(`expected one first chunk, found ${firstLoad}`);
   const [entry] = firstLoad;
 
-  const commonCode = read(common);
-  const commonIds = modulesOf(commonCode).defined;
+  const shared = new Map(modulesOf(read(common)).map((module) => [module.id, module]));
+  /** The shared modules a chunk asks for, with theirs, in the order Expo wrote them. */
+  const sharedFor = (code) => {
+    const wanted = new Set();
+    const visit = (id) => {
+      if (wanted.has(id) || !shared.has(id)) return;
+      wanted.add(id);
+      shared.get(id).deps.forEach(visit);
+    };
+    for (const module of modulesOf(code)) module.deps.forEach(visit);
+    return [...shared.values()].filter((module) => wanted.has(module.id)).map((m) => m.line);
+  };
   /** @type {Map<string, string>} */
   const contents = new Map();
   for (const name of names) {
@@ -53,8 +71,9 @@ function foldCommon(dist) {
     let code = read(name);
     if (name === entry) {
       code = `${runtime ? `${read(runtime)}\n` : ''}${code}`;
-    } else if ([...modulesOf(code).needed].some((id) => commonIds.has(id))) {
-      code = `${commonCode}\n${code}`;
+    } else {
+      const lines = sharedFor(code);
+      if (lines.length > 0) code = `${lines.join('\n')}\n${code}`;
     }
     contents.set(name, code);
   }

@@ -17,7 +17,7 @@ const JS = '_expo/static/js/web';
 const code = {
   runtime: 'var __d = function () {};',
   common: '__d(function(g,r){},10,[]);\n__d(function(g,r){r(10)},11,[10]);',
-  viewer: '__d(function(g,r){r(11)},20,[11,2]);',
+  viewer: '__d(function(g,r){r(11)},20,{"0":11,"1":2,"paths":{"40":"/x.js"}});',
   later: '__d(function(g,r){r(10)},21,[10]);',
   sdk: '__d(function(g,r){},30,[2]);',
   index: '',
@@ -63,15 +63,15 @@ test('index.html loads one script, the first chunk with the runtime at its head'
   expect(files().some((name) => name.startsWith('__'))).toBe(false);
 });
 
+const [ten, eleven] = code.common.split('\n');
 test.each([
-  ['viewer', true],
-  ['later', true],
-  ['firebaseSdk', false],
-])('the %s chunk carries the shared modules: %s', (prefix, carries) => {
+  ['viewer', [ten, eleven]], // asks for 11, which asks for 10
+  ['later', [ten]],
+  ['firebaseSdk', []],
+])('the %s chunk carries the shared modules it needs: %j', (prefix, lines) => {
   foldCommon(dist);
-  const text = read(named(prefix));
-  expect(text.startsWith(code.common)).toBe(carries);
-  expect(text.endsWith(code[prefix === 'firebaseSdk' ? 'sdk' : (prefix as 'viewer')])).toBe(true);
+  const own = code[prefix === 'firebaseSdk' ? 'sdk' : (prefix as 'viewer' | 'later')];
+  expect(read(named(prefix))).toBe([...lines, own].join('\n'));
 });
 
 test('every file is named by what it holds, and the first chunk asks for the new names', () => {

@@ -2,7 +2,8 @@
 // After the export: index.html starts fetching the lazy chunks that its own address draws from
 // while the first chunk still downloads and runs, rather than when the app asks for them. A
 // room's link needs the viewer (src/app/viewer.ts) and the database client
-// (src/services/firebaseSdk), any other screen but Home the later chunk (src/app/later.ts).
+// (src/services/firebaseSdk), a deck link its page (src/app/importer.ts), any other screen but
+// Home the later chunk (src/app/later.ts).
 'use strict';
 const fs = require('fs');
 const path = require('path');
@@ -17,9 +18,13 @@ function preloadScript(dist) {
     if (!name) throw new Error(`no ${prefix} chunk in ${dist}`);
     return name;
   };
-  const chunks = { room: [chunk('viewer'), chunk('firebaseSdk')], other: [chunk('later')] };
+  const chunks = {
+    room: [chunk('viewer'), chunk('firebaseSdk')],
+    import: [chunk('importer')],
+    other: [chunk('later')],
+  };
   return (
-    '<script>(function(b,c){var p=location.pathname,l=p.indexOf("/room/")===0?c.room:p!=="/"?c.other:[];' +
+    '<script>(function(b,c){var p=location.pathname,l=p.indexOf("/room/")===0?c.room:p==="/import"?c.import:p!=="/"?c.other:[];' +
     'l.forEach(function(s){var e=document.createElement("link");e.rel="preload";e.as="script";e.href=b+s;document.head.appendChild(e)})})' +
     `(${JSON.stringify(JS)},${JSON.stringify(chunks)})</script>`
   );

@@ -9,7 +9,14 @@ import path from 'path';
 import { addPreloads, preloadScript } from './preload-chunks';
 
 const JS = '_expo/static/js/web';
-const chunks = ['index-1.js', 'viewer-2.js', 'firebaseSdk-3.js', 'later-4.js', 'linkCheck-5.js'];
+const chunks = [
+  'index-1.js',
+  'viewer-2.js',
+  'firebaseSdk-3.js',
+  'later-4.js',
+  'linkCheck-5.js',
+  'importer-6.js',
+];
 let dist: string;
 
 beforeEach(() => {
@@ -37,7 +44,8 @@ it.each([
   ['/', []],
   ['/room/abcDEF1234', [`/${JS}/viewer-2.js`, `/${JS}/firebaseSdk-3.js`]],
   ['/decks', [`/${JS}/later-4.js`]],
-  ['/import', [`/${JS}/later-4.js`]],
+  ['/import', [`/${JS}/importer-6.js`]],
+  ['/play', [`/${JS}/later-4.js`]],
 ])('a page at %s preloads %j', (pathname, expected) => {
   expect(preloadedAt(pathname)).toEqual(expected);
 });

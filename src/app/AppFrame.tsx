@@ -10,7 +10,7 @@ import type { Ref } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { UpdateBanner, fromLater, onlyOnceLoaded } from './loadLater';
+import { ToastHost, UpdateBanner } from './loadLater';
 import { pageTitle, type RootStackParamList } from './routes';
 import {
   AddPlayers,
@@ -31,9 +31,6 @@ const screenOptions = { headerShown: false } as const;
 const documentTitle = {
   formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name),
 };
-
-// The toast host comes with the screens that show toasts, in the fetch after the first screen.
-const ToastHost = fromLater('ToastHost', null, onlyOnceLoaded);
 
 type Props = {
   store: Store;

@@ -10,6 +10,7 @@ import { whenIdle } from '../services/whenIdle';
 
 export type Later = typeof import('./later');
 export type Viewer = typeof import('./viewer');
+export type Importer = typeof import('./importer');
 export type Banner = typeof import('./UpdateBanner');
 
 /** A chunk fetched on demand, once; a failed fetch is forgotten, so the next call tries again. */
@@ -50,6 +51,7 @@ function chunk<T>(fetch: () => Promise<T>): Chunk<T> {
 // after the export (scripts/fold-common.js), not loaded up front.
 const laterChunk = chunk(() => import('./later'));
 const viewerChunk = chunk(() => import('./viewer'));
+const importerChunk = chunk(() => import('./importer'));
 const bannerChunk = chunk(() => import('./UpdateBanner'));
 
 /** Loads the later chunk: everything Home does not draw, but the room viewer. */
@@ -57,6 +59,9 @@ export const loadLater = (): Promise<Later> => laterChunk.load();
 
 /** Loads the room viewer's chunk. */
 export const loadViewer = (): Promise<Viewer> => viewerChunk.load();
+
+/** Loads the chunk of the page a shared deck link opens. */
+export const loadImporter = (): Promise<Importer> => importerChunk.load();
 
 /** Loads the new-version banner, which no first screen needs. */
 export const loadBanner = (): Promise<Banner> => bannerChunk.load();
@@ -123,8 +128,28 @@ export function fromViewer<K extends keyof Viewer>(
   return fromChunk(viewerChunk, name, fallback, always);
 }
 
+/** The page a shared deck link opens, drawing `fallback` until its chunk has arrived. */
+export function fromImporter<K extends keyof Importer>(
+  name: K,
+  fallback: ReactNode = null,
+): ComponentType<PropsOf<Importer[K]>> {
+  return fromChunk(importerChunk, name, fallback, always);
+}
+
+/**
+ * The toast host, with the first chunk that brings it: the later one, or a deck link's page's.
+ * It is one module, so both give the same component and the host never mounts twice.
+ */
+export function ToastHost() {
+  const later = useSyncExternalStore(laterChunk.subscribe, laterChunk.current, laterChunk.current);
+  const importer = useSyncExternalStore(
+    importerChunk.subscribe,
+    importerChunk.current,
+    importerChunk.current,
+  );
+  const Host = later?.ToastHost ?? importer?.ToastHost;
+  return Host ? <Host /> : null;
+}
+
 /** The new-version banner, drawn once its chunk has arrived (fetched after the first screen). */
 export const UpdateBanner = fromChunk(bannerChunk, 'UpdateBanner', null, () => false);
-
-/** Never wanted before the chunk arrives by itself. */
-export const onlyOnceLoaded = () => false;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { AppColors } from '../components/palette';
 import { Home } from '../screens/Home';
-import { fromLater, fromViewer } from './loadLater';
+import { fromImporter, fromLater, fromViewer } from './loadLater';
 
 /**
  * What a screen opened straight at its address draws until its chunk arrives: its own ground,
@@ -22,4 +22,4 @@ export const AddPlayers = fromLater('AddPlayers', primary);
 export const FollowUs = fromLater('FollowUs', primary);
 export const Room = fromViewer('Room', primary);
 export const DeckEditor = fromLater('DeckEditor', black);
-export const ImportDeck = fromLater('ImportDeck', primary);
+export const ImportDeck = fromImporter('ImportDeck', primary);

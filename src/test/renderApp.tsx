@@ -7,7 +7,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { AppFrame } from '../app/AppFrame';
-import { loadLater, loadViewer } from '../app/loadLater';
+import { loadImporter, loadLater, loadViewer } from '../app/loadLater';
 import { linking } from '../app/linking';
 import type { RootStackParamList } from '../app/routes';
 import { makeStore } from '../app/store';
@@ -27,7 +27,7 @@ export async function renderApp(at: string | InitialState = '/') {
     <AppFrame store={store} initialState={initialState} navigationRef={navigation} />,
   );
   await act(async () => {
-    await Promise.all([loadLater(), loadViewer()]);
+    await Promise.all([loadLater(), loadViewer(), loadImporter()]);
   });
   return { ...view, screen, navigation, store };
 }
