@@ -241,22 +241,33 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Enter');
 
     await expect(page).toHaveTitle('Play – WendleGame');
+    const scores = [0, 0];
     for (let turn = 0; turn < 4; turn++) {
       const round = Math.floor(turn / 2) + 1;
+      const team = turn % 2;
       await expect(dialog(page, `Round ${round} of 2`)).toBeVisible();
       expect(await focusedName(page)).toBe('Start');
       await page.keyboard.press(turn % 2 === 0 ? 'Enter' : ' ');
       await expect(page.getByRole('dialog')).toBeHidden();
-      // Two right, one left, one down: a score of 1 and a skip for the team at play.
+      // Two right, one left, one down: a point and a skip for the team at play.
       for (const key of ['ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowDown']) {
         await page.keyboard.press(key);
         await page.clock.runFor(400);
       }
-      const team = turn % 2 === 0 ? 'Team A' : 'Team B';
-      await expect(page.getByText(`${team}: score ${round}, skips ${round}`)).toBeAttached();
+      scores[team] += 1;
+      const name = `Team ${'AB'[team]}`;
+      await expect(page.getByText(`${name}: score ${scores[team]}, skips ${round}`)).toBeAttached();
 
       if (turn === 0) {
-        // Escape pauses; the pause card takes the focus on "Continue", and Enter goes on.
+        // Escape pauses; the pause card takes the focus on "Continue".
+        await page.keyboard.press('Escape');
+        await expect(dialog(page, 'Paused')).toBeVisible();
+        expect(await focusedName(page)).toBe('Continue');
+        // "End game" asks first, with "Keep playing" focused; Escape keeps playing.
+        await tabTo(page, 'End game');
+        await page.keyboard.press('Enter');
+        await expect(dialog(page, 'End this game?')).toBeVisible();
+        expect(await focusedName(page)).toBe('Keep playing');
         await page.keyboard.press('Escape');
         await expect(dialog(page, 'Paused')).toBeVisible();
         expect(await focusedName(page)).toBe('Continue');
@@ -266,19 +277,25 @@ test.describe('by keyboard alone', () => {
       await page.clock.runFor(31_000);
 
       if (turn === 0) {
-        // The review opens from the card and Escape leaves it as "Done" does.
+        // The review opens from the card; Space sets the first card's outcome to "Failed", and
+        // Escape leaves the review as "Done" does.
         await expect(dialog(page, 'Round 1 of 2')).toBeVisible();
         await tabTo(page, 'Review');
         await page.keyboard.press('Enter');
         await expect(dialog(page, "Team A's last turn")).toBeVisible();
         expect(await focusedName(page)).toBe('Done');
+        await tabTo(page, 'Failed');
+        await page.keyboard.press(' ');
+        await expect(page.getByRole('radio', { name: 'Failed' }).first()).toBeChecked();
+        scores[0] -= 2;
         await page.keyboard.press('Escape');
         await expect(dialog(page, "Team A's last turn")).toBeHidden();
+        await expect(page.getByText(`Team A: score ${scores[0]}, skips 1`)).toBeAttached();
       }
     }
 
     await expect(dialog(page, 'Final Score')).toBeVisible();
-    await expect(dialog(page, 'Final Score').getByText("It's a tie!").first()).toBeVisible();
+    await expect(dialog(page, 'Final Score').getByText('Team B wins!').first()).toBeVisible();
     expect(await focusedName(page)).toBe('Continue');
     await page.keyboard.press('Enter');
     await expect(button(page, 'Play')).toBeVisible();

@@ -62,6 +62,7 @@ export function ConfirmCard({
           textColor={Colors.white}
           textSize={20}
           onPress={onKeep}
+          main
         >
           {keepLabel}
         </RaisedButton>

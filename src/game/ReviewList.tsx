@@ -2,6 +2,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AppColors, Colors, largeTextShade } from '../components/palette';
 import { RaisedButton } from '../components/RaisedButton';
+import { spaceKeyPresses } from '../components/spaceKey';
 import type { Outcome, TurnEntry } from './engine';
 import { PlayStyles } from './PlayStyles';
 
@@ -61,6 +62,7 @@ export function ReviewList({ teamName, color, entries, onSetOutcome, onDone }: P
                       // The web reads only the ARIA form of the state.
                       aria-checked={checked}
                       onPress={() => onSetOutcome(index, outcome)}
+                      {...spaceKeyPresses(() => onSetOutcome(index, outcome))}
                       style={({ pressed }) => [
                         PlayStyles.review_choice,
                         checked && { backgroundColor: OUTCOME_COLORS[outcome] },
