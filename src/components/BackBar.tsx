@@ -25,7 +25,7 @@ export function BackBar({ onBack }: Props) {
         onPress={onBack}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <FontAwesome5 name="chevron-left" size={16} color={AppColors.white} />
+        <FontAwesome5 aria-hidden name="chevron-left" size={16} color={AppColors.white} />
         <Text style={styles.label}>Back</Text>
       </Pressable>
     </View>
