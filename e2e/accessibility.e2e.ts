@@ -31,7 +31,8 @@ async function audit(page: Page, state: string, findings: Finding[]) {
   }
 }
 
-/** The name of the control that has the focus, as a screen reader would say it. */
+/** The name of the control that has the focus, as a screen reader would say it (dialogs move
+ * the focus in an effect after they draw: poll it). */
 function focusedName(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
@@ -218,16 +219,16 @@ test.describe('by keyboard alone', () => {
     await tabTo(page, 'How to Play');
     await page.keyboard.press('Enter');
     await expect(dialog(page, 'How To Play')).toBeVisible();
-    expect(await focusedName(page)).toBe('Close');
+    await expect.poll(() => focusedName(page)).toBe('Close');
     await page.keyboard.press('Escape');
     await expect(dialog(page, 'How To Play')).toBeHidden();
-    expect(await focusedName(page)).toBe('How to Play');
+    await expect.poll(() => focusedName(page)).toBe('How to Play');
 
     // The shortest game: the sliders by their arrow keys, then "Continue".
     await tabTo(page, 'Play', true);
     await page.keyboard.press('Enter');
     await expect(dialog(page, 'Settings')).toBeVisible();
-    expect(await focusedName(page)).toBe('Continue');
+    await expect.poll(() => focusedName(page)).toBe('Continue');
     // Escape is no way out of the settings: "Continue" is.
     await page.keyboard.press('Escape');
     await expect(dialog(page, 'Settings')).toBeVisible();
@@ -246,7 +247,7 @@ test.describe('by keyboard alone', () => {
       const round = Math.floor(turn / 2) + 1;
       const team = turn % 2;
       await expect(dialog(page, `Round ${round} of 2`)).toBeVisible();
-      expect(await focusedName(page)).toBe('Start');
+      await expect.poll(() => focusedName(page)).toBe('Start');
       await page.keyboard.press(turn % 2 === 0 ? 'Enter' : ' ');
       await expect(page.getByRole('dialog')).toBeHidden();
       // Two right, one left, one down: a point and a skip for the team at play.
@@ -262,15 +263,15 @@ test.describe('by keyboard alone', () => {
         // Escape pauses; the pause card takes the focus on "Continue".
         await page.keyboard.press('Escape');
         await expect(dialog(page, 'Paused')).toBeVisible();
-        expect(await focusedName(page)).toBe('Continue');
+        await expect.poll(() => focusedName(page)).toBe('Continue');
         // "End game" asks first, with "Keep playing" focused; Escape keeps playing.
         await tabTo(page, 'End game');
         await page.keyboard.press('Enter');
         await expect(dialog(page, 'End this game?')).toBeVisible();
-        expect(await focusedName(page)).toBe('Keep playing');
+        await expect.poll(() => focusedName(page)).toBe('Keep playing');
         await page.keyboard.press('Escape');
         await expect(dialog(page, 'Paused')).toBeVisible();
-        expect(await focusedName(page)).toBe('Continue');
+        await expect.poll(() => focusedName(page)).toBe('Continue');
         await page.keyboard.press('Enter');
         await expect(dialog(page, 'Paused')).toBeHidden();
       }
@@ -283,7 +284,7 @@ test.describe('by keyboard alone', () => {
         await tabTo(page, 'Review');
         await page.keyboard.press('Enter');
         await expect(dialog(page, "Team A's last turn")).toBeVisible();
-        expect(await focusedName(page)).toBe('Done');
+        await expect.poll(() => focusedName(page)).toBe('Done');
         await tabTo(page, 'Failed');
         await page.keyboard.press(' ');
         await expect(page.getByRole('radio', { name: 'Failed' }).first()).toBeChecked();
@@ -296,7 +297,7 @@ test.describe('by keyboard alone', () => {
 
     await expect(dialog(page, 'Final Score')).toBeVisible();
     await expect(dialog(page, 'Final Score').getByText('Team B wins!').first()).toBeVisible();
-    expect(await focusedName(page)).toBe('Continue');
+    await expect.poll(() => focusedName(page)).toBe('Continue');
     await page.keyboard.press('Enter');
     await expect(button(page, 'Play')).toBeVisible();
     await expect(page).toHaveTitle('WendleGame');
@@ -309,7 +310,7 @@ test.describe('by keyboard alone', () => {
     await expect(animals).not.toBeChecked();
     await tabTo(page, 'Entertainment');
     await page.keyboard.press('Tab');
-    expect(await focusedName(page)).toBe('Animals');
+    await expect.poll(() => focusedName(page)).toBe('Animals');
     await page.keyboard.press(' ');
     await expect(animals).toBeChecked();
     await page.keyboard.press('Enter');
