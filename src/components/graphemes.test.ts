@@ -23,3 +23,16 @@ describe('graphemes without Intl.Segmenter', () => {
     },
   );
 });
+
+describe('counting', () => {
+  // Printable ASCII is counted by its length; a line break of two characters is still one.
+  it.each([
+    ['', 0],
+    ['CAT NAP!', 8],
+    ['a\r\nb', 3],
+    ['e\u0301te\u0301', 3],
+    ['🇳🇴 ok', 4],
+  ])('%j has %i characters', (text, count) => {
+    expect(countGraphemes(text)).toBe(count);
+  });
+});

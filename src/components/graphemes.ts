@@ -3,9 +3,12 @@ type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
 type SegmenterClass = new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter;
 
 const NativeSegmenter = (Intl as unknown as { Segmenter?: SegmenterClass }).Segmenter;
-const segmenter = NativeSegmenter
-  ? new NativeSegmenter(undefined, { granularity: 'grapheme' })
-  : null;
+// Made on first need: building one loads the browser's break rules, which takes a page some
+// milliseconds, and texts of printable ASCII never need it.
+let segmenter: Segmenter | null | undefined;
+
+/** Printable ASCII: every character is one a reader sees. */
+const PLAIN = /^[\x20-\x7E]*$/;
 
 // Code points that belong to the character before them: combining marks, the zero-width
 // non-joiner, variation selectors, emoji skin tones and tags, and Thai and Lao SARA AM (letters
@@ -34,6 +37,10 @@ export function fallbackGraphemes(text: string): string[] {
 
 /** The characters a reader sees, in order: an emoji, an accented letter or a flag is one. */
 export function graphemes(text: string): string[] {
+  if (PLAIN.test(text)) return text.split('');
+  segmenter ??= NativeSegmenter
+    ? new NativeSegmenter(undefined, { granularity: 'grapheme' })
+    : null;
   if (!segmenter) return fallbackGraphemes(text);
   return Array.from(segmenter.segment(text), (part) => part.segment);
 }
