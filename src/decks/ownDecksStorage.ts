@@ -7,6 +7,8 @@ const BACKUP_KEY = 'CUSTOM_DECKS_BACKUP';
 type Keys = typeof STORAGE_KEY | typeof BACKUP_KEY;
 type Store = StorageTurn<Keys>;
 const VERSION = 1;
+// Unreadable texts the backup keeps, oldest first. Past this, nothing is written over the key.
+const MAX_BACKUPS = 10;
 
 type Stored = { version: typeof VERSION; decks: readonly OwnDeck[] };
 
@@ -41,9 +43,63 @@ function readDeck(value: unknown): OwnDeck | undefined {
   return { id, title, cards: read, ...(pending ? { pending } : {}) };
 }
 
+/** Where the object that opens at `start` closes (the index after it), or -1 if it never does. */
+function endOfObject(text: string, start: number): number {
+  let depth = 0;
+  let inString = false;
+  for (let i = start; i < text.length; i++) {
+    const char = text[i];
+    if (inString) {
+      if (char === '\\') i++;
+      else if (char === '"') inString = false;
+    } else if (char === '"') inString = true;
+    else if (char === '{' || char === '[') depth++;
+    else if ((char === '}' || char === ']') && --depth === 0) return i + 1;
+  }
+  return -1;
+}
+
+// How our own writes begin; a text cut short (a write that stopped part-way) still does.
+const HEAD = /^\s*\{\s*"version"\s*:\s*1\s*,\s*"decks"\s*:\s*\[/;
+
+/** The decks of a text that is no JSON, as far as they read whole before it breaks off. */
+function decksBeforeTheCut(text: string): OwnDeck[] {
+  const head = HEAD.exec(text);
+  if (!head) return [];
+  const decks: OwnDeck[] = [];
+  const ids = new Set<string>();
+  let at = head[0].length;
+  const skipSpace = () => {
+    while (at < text.length && /\s/.test(text[at])) at++;
+  };
+  for (;;) {
+    skipSpace();
+    if (text[at] !== '{') break;
+    const end = endOfObject(text, at);
+    if (end < 0) break;
+    let value: unknown;
+    try {
+      value = JSON.parse(text.slice(at, end));
+    } catch {
+      break;
+    }
+    const deck = readDeck(value);
+    if (deck && !ids.has(deck.id)) {
+      ids.add(deck.id);
+      decks.push(deck);
+    }
+    at = end;
+    skipSpace();
+    if (text[at] !== ',') break;
+    at++;
+  }
+  return decks;
+}
+
 /**
  * The decks in a stored text. A value of another version, or one with any part we cannot read,
- * counts as unreadable; the decks that could be read still come back.
+ * counts as unreadable; the decks that could be read still come back, and of a text cut short,
+ * those that read whole before the cut.
  */
 export function parseOwnDecks(text: string | null): Read {
   if (text === null) return { kind: 'read', decks: [] };
@@ -51,7 +107,7 @@ export function parseOwnDecks(text: string | null): Read {
   try {
     parsed = JSON.parse(text);
   } catch {
-    return { kind: 'unreadable', decks: [], text };
+    return { kind: 'unreadable', decks: decksBeforeTheCut(text), text };
   }
   const file = parsed as Partial<Stored> | null;
   if (typeof file !== 'object' || file === null || file.version !== VERSION) {
@@ -79,14 +135,49 @@ async function readStored(store: Store): Promise<Read> {
   return { kind: 'failed' };
 }
 
+type Backup = { version: typeof VERSION; texts: string[] };
+
+/** The texts in the backup, oldest first; an older backup's single raw text is the first. */
+function backupTexts(text: string | null): string[] {
+  if (text === null) return [];
+  try {
+    const parsed = JSON.parse(text) as Partial<Backup> | null;
+    if (
+      typeof parsed === 'object' &&
+      parsed !== null &&
+      parsed.version === VERSION &&
+      Array.isArray(parsed.texts) &&
+      parsed.texts.every(isText)
+    ) {
+      return parsed.texts;
+    }
+  } catch {
+    // A raw text, as the backup held before it was a list.
+  }
+  return [text];
+}
+
+/** Adds an unreadable text to the backup unless it is there; never drops one kept before. */
+async function backUp(store: Store, text: string): Promise<Done> {
+  const read = await store.read(BACKUP_KEY);
+  if (!read.ok) return read;
+  const texts = backupTexts(read.value);
+  if (texts.includes(text)) return { ok: true };
+  if (texts.length >= MAX_BACKUPS) {
+    return { ok: false, error: new Error(`The backup holds ${MAX_BACKUPS} texts already`) };
+  }
+  const backup: Backup = { version: VERSION, texts: [...texts, text] };
+  return store.write(BACKUP_KEY, JSON.stringify(backup));
+}
+
 /**
  * Writes the decks over what `before` read. Nothing is written over a value that could not be
- * read at all, and an unreadable value is copied to the backup key first.
+ * read at all, and an unreadable value is added to the backup first.
  */
 async function write(store: Store, before: Read, decks: readonly OwnDeck[]): Promise<boolean> {
   if (before.kind === 'failed') return false;
   const backedUp: Done =
-    before.kind === 'unreadable' ? await store.write(BACKUP_KEY, before.text) : { ok: true };
+    before.kind === 'unreadable' ? await backUp(store, before.text) : { ok: true };
   const stored: Stored = { version: VERSION, decks };
   const done = backedUp.ok ? await store.write(STORAGE_KEY, JSON.stringify(stored)) : backedUp;
   if (done.ok) return true;
@@ -112,6 +203,13 @@ export function readOwnDecks(): Promise<OwnDecksRead> {
       unreadable: read.kind !== 'read',
     };
   });
+}
+
+/** What the player is told of decks that could not be read, and of those kept. */
+export function unreadableNoticeText(read: OwnDecksRead): string {
+  const kept = read.decks.length;
+  if (kept === 0) return 'Your decks could not be read';
+  return `Your decks could not be read: ${kept === 1 ? '1 deck' : `${kept} decks`} kept`;
 }
 
 /** True the first time it is asked after a read found decks it could not read; once a run. */

@@ -162,4 +162,22 @@ describe('Decks screen', () => {
   });
 });
 
+// The notice comes once a run; this is the one test of this file that stores decks it cannot read.
+describe('own decks cut short in storage', () => {
+  it('show those that read whole before the cut, and say how many were kept', async () => {
+    const deck = (id: string, title: string) => ({
+      id,
+      title,
+      cards: [{ id: 'c1', word: 'moon', forbidden: ['sun', 'sky', 'night', 'star', 'full'] }],
+    });
+    const decks = [deck('a1', 'ONE'), deck('b2', 'TWO'), deck('c3', 'THREE'), deck('d4', 'FOUR')];
+    const text = JSON.stringify({ version: 1, decks });
+    await AsyncStorage.setItem('CUSTOM_DECKS', text.slice(0, text.indexOf('"id":"d4"') + 4));
+    await openDecks();
+    expect(await screen.findByText('Your decks could not be read: 3 decks kept')).toBeOnTheScreen();
+    for (const title of ['ONE', 'TWO', 'THREE']) expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.queryByText('FOUR')).toBeNull();
+  });
+});
+
 afterEach(releaseStorage);

@@ -33,7 +33,7 @@ import {
 import { deviceLocale } from '../decks/deviceLocale';
 import type { OwnDeck } from '../decks/ownDeck';
 import { existingDecks } from '../decks/ownDeckSelection';
-import { readOwnDecks, takeUnreadableNotice } from '../decks/ownDecksStorage';
+import { readOwnDecks, takeUnreadableNotice, unreadableNoticeText } from '../decks/ownDecksStorage';
 import { CardFilterSection } from './CardFilterSection';
 import { toggleDeck } from './deckToggle';
 import { OwnDecksSection } from './owndecks/OwnDecksSection';
@@ -83,7 +83,7 @@ export function Categories({ navigation }: Props) {
         setDecks(status);
         setOwn(read.decks);
         if (takeUnreadableNotice(read)) {
-          Toast.show({ type: 'error', text1: 'Your decks could not be read' });
+          Toast.show({ type: 'error', text1: unreadableNoticeText(read) });
         }
       });
       return () => {

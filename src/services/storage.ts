@@ -7,7 +7,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export const STORAGE_KEYS = {
   DECKS: 'which decks are on: the deck selection as compact JSON',
   CUSTOM_DECKS: "the player's own decks: {version, decks} as JSON",
-  CUSTOM_DECKS_BACKUP: 'a CUSTOM_DECKS value that could not be read, copied before it is replaced',
+  CUSTOM_DECKS_BACKUP:
+    'every CUSTOM_DECKS value that could not be read, each added before the key is written again: {version, texts} as JSON, oldest first',
   GAME: 'a game in progress, to resume after a reload',
   SOUND: "the pause card's sound switch: '1' or '0'",
   CARD_FILTER: 'which built-in cards a game deals: {version, family, levels} as JSON',
