@@ -1,5 +1,5 @@
 import { changeDecksStatus, defaultDecksStatus } from './deckStatus';
-import { copyDecksStatus, isDeckOn, memberValue } from './deckOn';
+import { copyDecksStatus, isDeckOn, memberValue, type DeckStatus } from './deckOn';
 import { hasPlayableCard, ownDeckKey, type OwnDeck } from './ownDeck';
 import { getWordList } from './wordList';
 
@@ -21,6 +21,10 @@ export async function switchOwnDeckOn(id: string): Promise<void> {
     [ownDeckKey(id)]: 1,
   }));
   if (failure) console.warn('Could not switch the deck on:', failure);
+}
+
+function anyDeckDeals(status: DeckStatus, exists: (key: string) => boolean): boolean {
+  return Object.keys(status).some((member) => exists(member) && isDeckOn(status, member));
 }
 
 /**
@@ -53,11 +57,32 @@ export async function forgetOwnDeck(
     if (memberValue(status, key) === undefined) return undefined;
     const next = copyDecksStatus(status);
     delete next[key];
-    const exists = existingDecks(remaining, locale);
-    if (!Object.keys(next).some((member) => exists(member) && isDeckOn(next, member))) {
+    if (!anyDeckDeals(next, existingDecks(remaining, locale))) {
       Object.assign(next, defaultDecksStatus());
     }
     return next;
   });
   if (failure) console.warn('Could not update the deck selection:', failure);
+}
+
+/**
+ * After an edit left one of the player's decks, switched on, with no card to play: when no deck
+ * that deals is on any more, the first-run default comes back on, as when a deck is deleted.
+ * Resolves true when it did. A selection without that deck on is left as it is.
+ */
+export async function keepADeckOn(
+  id: string,
+  own: readonly OwnDeck[],
+  locale?: string,
+): Promise<boolean> {
+  let restored = false;
+  const failure = await changeDecksStatus((status) => {
+    if (!isDeckOn(status, ownDeckKey(id)) || anyDeckDeals(status, existingDecks(own, locale))) {
+      return undefined;
+    }
+    restored = true;
+    return { ...copyDecksStatus(status), ...defaultDecksStatus() };
+  });
+  if (failure) console.warn('Could not update the deck selection:', failure);
+  return restored && !failure;
 }

@@ -2,13 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { OwnDeck } from '../decks/ownDeck';
+import { changeDecksStatus } from '../decks/deckStatus';
+import { readOwnDecks } from '../decks/ownDecksStorage';
 import { renderApp, topRoute } from '../test/renderApp';
 
 const blank = { id: 'c1', word: '', forbidden: ['', '', '', '', ''] };
 const DRAFT: OwnDeck = { id: 'deck1', title: '', cards: [blank] };
 
-async function openEditor(deck: OwnDeck = DRAFT, selection = { entertainment_iap: 1 }) {
-  await AsyncStorage.setItem('DECKS', JSON.stringify(selection));
+async function openEditor(
+  deck: OwnDeck = DRAFT,
+  selection: object | string = { entertainment_iap: 1 },
+) {
+  await AsyncStorage.setItem(
+    'DECKS',
+    typeof selection === 'string' ? selection : JSON.stringify(selection),
+  );
   await AsyncStorage.setItem('CUSTOM_DECKS', JSON.stringify({ version: 1, decks: [deck] }));
   const view = await renderApp({
     index: 2,
@@ -162,6 +170,64 @@ describe('the deck editor', () => {
     fireEvent.changeText(card(1).getByLabelText('Forbidden word 5'), 'full');
     await act(async () => {});
     expect(JSON.parse((await AsyncStorage.getItem('DECKS')) ?? '')).toEqual(after);
+  });
+
+  describe('an edit that leaves the deck on with no card to play', () => {
+    const moon = { id: 'c1', word: 'MOON', forbidden: ['A', 'B', 'C', 'D', 'E'] };
+    const half = { id: 'c2', word: 'HALF', forbidden: ['A', 'B', '', '', ''] };
+    const SPACE = { ...DRAFT, title: 'SPACE', cards: [moon, half] };
+    const ONLY_IT = { entertainment_iap: 0, custom_deck1: 1 };
+    const deleteMoon = () => fireEvent.press(card(1).getByRole('button', { name: 'Delete card' }));
+    const emptyMoon = () => fireEvent.changeText(card(1).getByLabelText('Forbidden word 3'), '');
+    // Waits for what the edit started: a read of the decks, then a change of the selection.
+    const storedSelection = async () => {
+      await act(async () => {
+        await readOwnDecks();
+        await changeDecksStatus(() => undefined);
+      });
+      return AsyncStorage.getItem('DECKS');
+    };
+
+    it.each([
+      ['deleting its last complete card', deleteMoon],
+      ['making its last complete card incomplete', emptyMoon],
+    ])('switches Entertainment on again after %s, and says so', async (_, edit) => {
+      await openEditor(SPACE, ONLY_IT);
+      edit();
+      expect(await screen.findByText('Entertainment is on again')).toBeOnTheScreen();
+      expect(JSON.parse((await storedSelection()) ?? '')).toEqual({
+        entertainment_iap: 1,
+        custom_deck1: 1,
+      });
+    });
+
+    it.each([
+      ['a built-in deck is on too', { entertainment_iap: 0, animals_iap: 1, custom_deck1: 1 }],
+      ['the deck is off', { entertainment_iap: 1, custom_deck1: 0 }],
+      ['the stored selection is broken', '{"custom_deck1":'],
+      ['the stored selection has no deck on', { entertainment_iap: 0 }],
+    ])('changes nothing when %s', async (_, selection) => {
+      await openEditor(SPACE, selection);
+      const before = await storedSelection();
+      deleteMoon();
+      expect(await screen.findByText('0 cards play, 1 incomplete')).toBeOnTheScreen();
+      expect(await storedSelection()).toBe(before);
+      expect(screen.queryByText('Entertainment is on again')).toBeNull();
+    });
+
+    it("leaves the selection alone when another of the deck player's decks still deals", async () => {
+      const other = { id: 'deck2', title: 'SEA', cards: [{ ...moon, word: 'WAVE' }] };
+      await AsyncStorage.setItem('DECKS', JSON.stringify({ ...ONLY_IT, custom_deck2: 1 }));
+      await AsyncStorage.setItem(
+        'CUSTOM_DECKS',
+        JSON.stringify({ version: 1, decks: [SPACE, other] }),
+      );
+      await renderApp('/decks/deck1');
+      expect(await screen.findByLabelText('Deck title')).toBeOnTheScreen();
+      deleteMoon();
+      expect(await screen.findByText('0 cards play, 1 incomplete')).toBeOnTheScreen();
+      expect(JSON.parse((await storedSelection()) ?? '')).toEqual({ ...ONLY_IT, custom_deck2: 1 });
+    });
   });
 
   it('says so for a deck that is not there', async () => {

@@ -25,6 +25,7 @@ import { deleteOwnDeck, putOwnDeck, readOwnDecks } from '../decks/ownDecksStorag
 import { AddManyBox } from './owndecks/AddManyBox';
 import { CardEditor, type CardField } from './owndecks/CardEditor';
 import { TextField } from './owndecks/TextField';
+import { useKeepADeckOn } from './owndecks/useKeepADeckOn';
 import { useSwitchOnWhenPlayable } from './owndecks/useSwitchOnWhenPlayable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DeckEditor'>;
@@ -142,6 +143,7 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
     return count;
   }, [checks, deck, locale]);
   useSwitchOnWhenPlayable(deck.id, playable > 0);
+  useKeepADeckOn(deck.id, playable > 0, locale);
 
   const onTitle = useCallback((text: string) => change((d) => ({ ...d, title: text })), [change]);
   const onCardChange = useCallback(
