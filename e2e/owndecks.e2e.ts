@@ -144,6 +144,36 @@ test('a deck made through the screens plays alone, is kept, and its link adds it
   await friend.context().close();
 });
 
+test('deleting the last card of the only deck on brings Entertainment back, so a game has cards', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await button(page, 'Decks').click();
+  await button(page, 'New deck').click();
+  await page.getByLabel('Deck title', { exact: true }).fill('Solo');
+  await fillCard(page, 1, 'kite', ['wind', 'string', 'fly', 'tail', 'sky']);
+  await button(page, 'Done').click();
+  // It switched itself on with its first complete card.
+  await expectDeckOn(page, 'SOLO', true);
+  await deckSwitch(page, 'Entertainment').click();
+  await expectDeckOn(page, 'Entertainment', false);
+
+  const row = page.getByRole('group', { name: 'SOLO', exact: true });
+  await row.getByRole('button', { name: 'Edit', exact: true }).click();
+  await card(page, 1).getByRole('button', { name: 'Delete card', exact: true }).click();
+  await expect(page.getByText('Entertainment is on again', { exact: true })).toBeVisible();
+  await button(page, 'Done').click();
+  await expectDeckOn(page, 'Entertainment', true);
+
+  await page.goBack();
+  await button(page, 'Play').click();
+  await button(page, 'Continue').click();
+  await button(page, 'Start').click();
+  const entertainment = DECK_TABLE.find((deck) => deck.title === 'Entertainment')!;
+  const word = await page.getByRole('heading').innerText();
+  expect(entertainment.cards.map((c) => c[0])).toContain(word);
+});
+
 test('a broken link says so and adds nothing', async ({ page }) => {
   await page.goto('/import#d=eJzLSM3JyVcozy_KSQEAGgQEXQ');
   await expect(page.getByText('This deck link is broken', { exact: true })).toBeVisible();
