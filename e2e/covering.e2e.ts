@@ -179,11 +179,15 @@ async function reviewPass(page: Page) {
   const controls = await tabAround(page);
   const outcomes = ['Correct', 'Failed', 'Skipped'];
   expect(controls.map((c) => c.name)).toEqual([...outcomes, ...outcomes, 'Done']);
-  // The first card was correct: Enter sets it to the focused outcome in one press.
+  // The first card was correct: Enter or Space sets it to the focused outcome in one press.
   const first = page.getByRole('radiogroup').first();
-  for (const index of [1, 2, 0]) {
+  for (const [index, key] of [
+    [1, 'Enter'],
+    [2, ' '],
+    [0, 'Enter'],
+  ] as const) {
     await focusControl(page, controls[index].id);
-    await page.keyboard.press('Enter');
+    await page.keyboard.press(key);
     await page.clock.runFor(100);
     await expect(first.getByRole('radio', { checked: true })).toHaveAccessibleName(outcomes[index]);
   }

@@ -17,6 +17,8 @@ describe('the key table', () => {
     ['card', { key: 'Enter', metaKey: true }, null],
     ['card', { key: 'Enter', repeat: true }, null],
     ['field', { key: 'Enter' }, 'onSubmit'],
+    ['control', { key: ' ' }, 'onPress'],
+    ['control', { key: 'Enter' }, null],
     ['slider', { key: 'PageUp' }, 'up'],
     ['slider', { key: 'End' }, 'max'],
     ['slider', { key: 'Enter' }, null],

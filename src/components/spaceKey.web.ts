@@ -1,3 +1,5 @@
+import { keyAction } from './keys';
+
 type KeyEvent = { key: string; repeat?: boolean; preventDefault(): void };
 
 /**
@@ -7,7 +9,8 @@ type KeyEvent = { key: string; repeat?: boolean; preventDefault(): void };
 export function spaceKeyPresses(onPress: (() => void) | undefined): object {
   return {
     onKeyDown: (event: KeyEvent) => {
-      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      // A held key presses once, and scrolls nothing either.
+      if (keyAction('control', { key: event.key }) !== 'onPress') return;
       event.preventDefault();
       if (!event.repeat) onPress?.();
     },

@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { Colors, largeTextShade } from '../components/palette';
 import { RaisedButton, SoftButton } from '../components/RaisedButton';
+import { spaceKeyPresses } from '../components/spaceKey';
 import { PlayStyles } from './PlayStyles';
 import { useOnce } from './useOnce';
 
@@ -84,6 +85,7 @@ function SoundSwitch({ on, color, onToggle }: SoundSwitchProps) {
       // The web reads only the ARIA form of the state.
       aria-checked={on}
       onPress={() => onToggle(!on)}
+      {...spaceKeyPresses(() => onToggle(!on))}
       style={PlayStyles.soundRow}
     >
       <Text style={PlayStyles.soundLabel}>Sound</Text>
