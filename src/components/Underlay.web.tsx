@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+// Watches the focus from the first screen on, for the dialogs that cover this layer.
+import './focusHistory';
+
 type Props = { covered: boolean; style?: StyleProp<ViewStyle>; children?: ReactNode };
 
 // react-native-web passes `inert` through to the element; React Native's types do not know it.

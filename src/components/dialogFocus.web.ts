@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
+import { lastFocused } from './focusHistory';
 import { keyAction } from './keys';
 
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
@@ -21,24 +22,12 @@ export function focusControl(control: unknown): void {
   if (control instanceof HTMLElement) control.focus({ preventScroll: true });
 }
 
-// A control under a dialog is made inert as the dialog opens (and a dialog of the later chunk may
-// mount a moment after that), which takes its focus away with no event: the control that had the
-// focus last and now lies under the dialog is the one that opened it.
-let lastFocused: Element | null = null;
-if (typeof document !== 'undefined') {
-  document.addEventListener(
-    'focusin',
-    (event) => {
-      if (event.target instanceof Element) lastFocused = event.target;
-    },
-    true,
-  );
-}
-
 function focusedNow(): Element | null {
   const active = document.activeElement;
   if (active && active !== document.body && active !== document.documentElement) return active;
-  return lastFocused?.isConnected && lastFocused.closest('[inert]') ? lastFocused : null;
+  // The control under the dialog that had the focus last is the one that opened it.
+  const last = lastFocused();
+  return last?.isConnected && last.closest('[inert]') ? last : null;
 }
 
 /** A control a player can see and reach now: not gone, not inert, not under another screen. */
