@@ -17,6 +17,7 @@ jest.mock('firebase/database', () => ({
   child: jest.fn((parent: { path: string }, key: string) => ({ path: `${parent.path}/${key}` })),
   set: jest.fn(() => Promise.resolve()),
   update: jest.fn(() => Promise.resolve()),
+  remove: jest.fn(() => Promise.resolve()),
   onValue: jest.fn(() => () => {}),
   serverTimestamp: jest.fn(() => ({ '.sv': 'timestamp' })),
 }));

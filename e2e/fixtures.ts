@@ -11,15 +11,22 @@ export type LocalDatabase = {
   stop(): Promise<void>;
   start(): Promise<void>;
   reset(): Promise<void>;
+  /** Writes `value` at `path` past the rules (null deletes), as the cloud console could. */
+  seed(path: string, value: unknown): Promise<void>;
 };
 
-async function control(path: string, method: 'GET' | 'POST' = 'POST'): Promise<Response> {
+async function control(
+  path: string,
+  method: 'GET' | 'POST' = 'POST',
+  body?: unknown,
+): Promise<Response> {
   // Set by playwright.config.ts for this run.
   const token = process.env.DB_CONTROL_TOKEN;
   if (!token) throw new Error('DB_CONTROL_TOKEN is not set; run the tests through Playwright');
   const response = await fetch(`${CONTROL}${path}`, {
     method,
     headers: { 'x-control-token': token },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`database control ${path}: ${response.status}`);
   return response;
@@ -30,6 +37,7 @@ export const db: LocalDatabase = {
   stop: async () => void (await control('/stop')),
   start: async () => void (await control('/start')),
   reset: async () => void (await control('/reset')),
+  seed: async (path, value) => void (await control('/seed', 'POST', { path, value })),
 };
 
 // Errors that the page reports about requests we abort on purpose (nothing leaves the machine).

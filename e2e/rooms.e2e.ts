@@ -84,6 +84,7 @@ test('a TV follows the game live from its link, and never sees a card', async ({
   // The card's line, and a live region that says it to screen readers.
   await expect(page.getByText('Team A wins!').first()).toBeVisible();
   await expect(viewer.getByText('Team A wins!')).toBeVisible();
+  await expect(viewer.getByRole('heading', { name: 'Game ended' })).toBeVisible();
   await expectNoCardIn(await db.data(), words);
   await viewer.context().close();
 });

@@ -9,6 +9,7 @@ import {
   goOffline,
   onValue,
   ref,
+  remove,
   serverTimestamp,
   set,
   setWithPriority,
@@ -71,7 +72,7 @@ test("a room is created once, watched by anyone, and written only with the host'
   const token = `token_${unique()}`;
   let nonce = 0;
   const proof = () => `${token}:nonce_${String(++nonce).padStart(10, '0')}`;
-  const team = (name: string) => ({ name, score: 0, skips: 0 });
+  const team = (index: number) => ({ index, score: 0, skips: 0 });
   const room = ref(db, `rooms/${id}`);
   const created = {
     token,
@@ -81,10 +82,12 @@ test("a room is created once, watched by anyone, and written only with the host'
       round: 1,
       rounds: 4,
       turn: 0,
-      teams: { 0: team('Team A'), 1: team('Team B') },
+      teams: { 0: team(0), 1: team(1) },
       paused: false,
       startedAt: serverTimestamp(),
       length: 60,
+      ended: false,
+      lang: 'en',
     },
     host: { lastSeen: serverTimestamp() },
   };
@@ -105,6 +108,21 @@ test("a room is created once, watched by anyone, and written only with the host'
     ['a write without a proof', () => update(room, { 'state/seq': 2 })],
     ['a replayed proof', () => update(room, { proof: latest, 'state/seq': 2 })],
     ['a card text', () => update(room, { proof: proof(), 'state/seq': 2, 'state/card': 'x' })],
+    [
+      'a team named as text',
+      () => update(room, { proof: proof(), 'state/seq': 2, 'state/teams/0/index': 'Team A' }),
+    ],
+    [
+      'a language of three letters',
+      () => update(room, { proof: proof(), 'state/seq': 2, 'state/lang': 'eng' }),
+    ],
+    ['the end without a proof', () => update(room, { 'state/seq': 2, 'state/ended': true })],
+    ['closedAt without a proof', () => set(ref(db, `rooms/${id}/closedAt`), serverTimestamp())],
+    [
+      'a closedAt of the client',
+      () => update(room, { proof: proof(), closedAt: Date.now() - 5000 }),
+    ],
+    ['deleting the live room', () => remove(room)],
   ];
   for (const [name, write] of refusals) {
     await expect(write(), name).rejects.toMatchObject(denied);
@@ -113,4 +131,36 @@ test("a room is created once, watched by anyone, and written only with the host'
     onValue(ref(db, `rooms/${id}/token`), resolve, reject, { onlyOnce: true });
   });
   await expect(tokenRead).rejects.toMatchObject(denied);
+});
+
+test('a room can be deleted by anyone once closed for an hour or silent for a day, not before', async () => {
+  const HOUR = 3_600_000;
+  const seeded = async (room: { closedAt?: number; lastSeen: number }) => {
+    const id = `E2E${unique().slice(0, 7)}`;
+    await control.seed(`rooms/${id}`, {
+      token: `token_${unique()}`,
+      state: { seq: 1 },
+      host: { lastSeen: room.lastSeen },
+      ...(room.closedAt === undefined ? {} : { closedAt: room.closedAt }),
+    });
+    return ref(db, `rooms/${id}`);
+  };
+  const now = Date.now();
+  const cases: [string, { closedAt?: number; lastSeen: number }, boolean][] = [
+    [
+      'closed 61 minutes ago',
+      { closedAt: now - HOUR - 60_000, lastSeen: now - HOUR - 60_000 },
+      true,
+    ],
+    ['silent for 25 hours', { lastSeen: now - 25 * HOUR }, true],
+    ['closed 10 minutes ago', { closedAt: now - 600_000, lastSeen: now - 600_000 }, false],
+    ['silent for 23 hours', { lastSeen: now - 23 * HOUR }, false],
+  ];
+  for (const [name, room, allowed] of cases) {
+    const at = await seeded(room);
+    if (allowed) await expect(remove(at), name).resolves.toBeUndefined();
+    else await expect(remove(at), name).rejects.toMatchObject(denied);
+    const left = ((await control.data()) as { rooms?: Record<string, unknown> }).rooms ?? {};
+    expect(at.key! in left, name).toBe(!allowed);
+  }
 });

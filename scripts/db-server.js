@@ -6,6 +6,8 @@
 //   POST /stop  closes the database socket (the app then sees the server gone)
 //   POST /start opens it again, with the data it had
 //   POST /reset empties the database
+//   POST /seed  writes {"path", "value"} past the rules (null deletes): for tests that need data
+//               the rules would never let a client write, such as a room silent for a day
 // Each control request must carry the run's token (DB_CONTROL_TOKEN) in an x-control-token
 // header. A web page cannot send that header without a CORS preflight, and preflights are
 // refused, so no page open in the browser can empty the database.
@@ -340,6 +342,18 @@ class LocalDatabaseServer extends FirebaseServer {
     listens.set(key, () => ref.off('value', push));
   }
 
+  /** Writes a value past the rules, as the cloud console can; only the tests do this. */
+  seed(keys, value) {
+    checkValue(value, keys.length, pathBytes(keys));
+    const at = `/${keys.join('/')}`;
+    const root = this.targaryen.root.$set(at, value, undefined, Date.now());
+    this.targaryen = this.targaryen.with({ data: root });
+    // The internal client is offline: its write never completes, but its listeners see it at once.
+    this.refAt(keys)
+      .set(value)
+      .catch(() => {});
+  }
+
   get(keys, answer) {
     if (!this.canRead(keys)) throw new Refusal('permission_denied', 'Permission denied');
     this.exportData(this.refAt(keys)).then((value) => answer('ok', value));
@@ -428,6 +442,20 @@ function originsOf(setting = '') {
     });
 }
 
+/** A control request's body, up to 1 MiB. */
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk) => {
+      text += chunk;
+      if (text.length > 1024 * 1024) req.destroy(new Error('Body too large'));
+    });
+    req.on('end', () => resolve(text));
+    req.on('error', reject);
+  });
+}
+
 function main() {
   const HOST = '127.0.0.1';
   const port = Number(process.env.DB_PORT || 9000);
@@ -482,7 +510,11 @@ function main() {
         res.end(JSON.stringify(value ?? null));
         return;
       }
-      if (req.method === 'POST' && req.url === '/stop') await stop();
+      if (req.method === 'POST' && req.url === '/seed') {
+        const { path: at, value } = JSON.parse(await readBody(req));
+        if (!server) throw new Error('The database is stopped');
+        server.seed(parsePath(at), value === undefined ? null : value);
+      } else if (req.method === 'POST' && req.url === '/stop') await stop();
       else if (req.method === 'POST' && req.url === '/start') start();
       else if (req.method === 'POST' && req.url === '/reset') {
         await stop();

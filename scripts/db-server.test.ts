@@ -78,7 +78,7 @@ async function waitFor(condition: () => boolean, ms = 5000): Promise<void> {
 
 type Reply = { status: number; headers: http.IncomingHttpHeaders; body: string };
 
-function request(url: string, method = 'GET', headers: Record<string, string> = {}) {
+function request(url: string, method = 'GET', headers: Record<string, string> = {}, body?: string) {
   return new Promise<Reply>((resolve, reject) => {
     http
       .request(url, { method, headers }, (res) => {
@@ -87,7 +87,7 @@ function request(url: string, method = 'GET', headers: Record<string, string> = 
         res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
       })
       .on('error', reject)
-      .end();
+      .end(body);
   });
 }
 
@@ -286,6 +286,7 @@ describe('the database server process', () => {
       ['the token in another header', 'GET', '/data', { authorization: token }],
       ["a page's no-cors POST /reset", 'POST', '/reset', { ...page, 'content-type': 'text/plain' }],
       ['POST /stop without a token', 'POST', '/stop', {}],
+      ['POST /seed without a token', 'POST', '/seed', {}],
       [
         "a page's CORS preflight",
         'OPTIONS',
@@ -302,6 +303,35 @@ describe('the database server process', () => {
       expect(reply.status).toBe(403);
       expect(reply.headers['access-control-allow-origin']).toBeUndefined();
       expect(await data()).toMatchObject({ subscribers: { kept: true } });
+    });
+
+    it('writes past the rules on POST /seed, and the rules then judge by what it wrote', async () => {
+      const viewer = connect(port);
+      const seen: unknown[] = [];
+      // Nobody may read subscribers, so a room's state stands in: anyone may watch one.
+      const stop = onValue(ref(viewer, 'rooms/Seeded0001/state'), (snap) => seen.push(snap.val()));
+      const seed = (value: unknown) =>
+        request(
+          `${control}/seed`,
+          'POST',
+          withToken,
+          JSON.stringify({ path: 'rooms/Seeded0001', value }),
+        );
+      try {
+        const room = { token: 't'.repeat(40), state: { seq: 3 }, host: { lastSeen: 1 } };
+        expect((await seed(room)).status).toBe(204);
+        expect(await data()).toMatchObject({ rooms: { Seeded0001: room } });
+        await waitFor(() => seen.some((value) => value !== null));
+        expect(seen.at(-1)).toEqual({ seq: 3 });
+        // Silent since 1970: the rules let anyone delete it.
+        await expect(set(ref(viewer, 'rooms/Seeded0001'), null)).resolves.toBeUndefined();
+        expect((await seed({ token: 'x', state: { seq: 4 } })).status).toBe(204);
+        expect((await seed(null)).status).toBe(204);
+        expect((await data())?.rooms).toBeUndefined();
+        expect((await request(`${control}/seed`, 'POST', withToken, '{"path":')).status).toBe(500);
+      } finally {
+        stop();
+      }
     });
 
     it('empties the database on POST /reset with the token', async () => {

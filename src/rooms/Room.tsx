@@ -22,13 +22,16 @@ import { useKeepScreenOn } from './useKeepScreenOn';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Room'>;
 
+/** The room holds teams by index; this screen names them. */
+const TEAM_NAMES = ['Team A', 'Team B'] as const;
+
 /** How often the countdown is drawn again: well inside the quarter second it may be off. */
 const REDRAW_MS = 100;
 
 function roomResultText(state: RoomState): string | null {
   if (state.result === 'tie') return resultText(null);
-  if (state.result === 'A') return resultText(state.teams[0].name);
-  if (state.result === 'B') return resultText(state.teams[1].name);
+  if (state.result === 'A') return resultText(TEAM_NAMES[0]);
+  if (state.result === 'B') return resultText(TEAM_NAMES[1]);
   return null;
 }
 
@@ -78,8 +81,8 @@ export function Room({ route }: Props) {
   const serverNow = useServerNow(offset);
   const { width, height } = useWindowDimensions();
   const big = Math.max(64, Math.min(width * 0.3, height * 0.32, 320));
-  // A TV on the wall must not sleep through the game.
-  useKeepScreenOn(id !== null && (state !== null || !loaded));
+  // A TV on the wall must not sleep through the game; once it is over, it may.
+  useKeepScreenOn(id !== null && (state === null ? !loaded : !state.ended));
   const seconds = state ? secondsShown(state, serverNow) : 0;
   const running = state !== null && !state.paused && typeof state.startedAt === 'number';
   const warning = running && seconds <= WARNING_SECONDS;
@@ -88,9 +91,9 @@ export function Room({ route }: Props) {
   if (!id) return <Message text="This room link is broken" />;
   if (!state) return <Message text={loaded ? 'No game in this room' : 'Joining the room…'} />;
 
+  const { ended } = state;
   const result = roomResultText(state);
-  const away = !result && isHostAway(lastSeen, serverNow);
-  const team = state.teams[state.turn];
+  const away = !ended && isHostAway(lastSeen, serverNow);
   return (
     <SafeAreaView role="main" style={styles.screen}>
       <View style={styles.content}>
@@ -99,14 +102,21 @@ export function Room({ route }: Props) {
             Host away
           </Text>
         )}
-        <Text style={styles.round}>{roundOfText(state.round, state.rounds)}</Text>
-        {result ? (
-          <Text style={[styles.result, { fontSize: big * 0.4 }]} role="heading">
-            {result}
-          </Text>
+        {ended ? (
+          <>
+            <Text style={styles.turn} role="heading">
+              Game ended
+            </Text>
+            {result && (
+              <Text style={[styles.result, { fontSize: big * 0.4 }]} role="alert">
+                {result}
+              </Text>
+            )}
+          </>
         ) : (
           <>
-            <Text style={styles.turn} role="heading">{`${team.name}'s Turn`}</Text>
+            <Text style={styles.round}>{roundOfText(state.round, state.rounds)}</Text>
+            <Text style={styles.turn} role="heading">{`${TEAM_NAMES[state.turn]}'s Turn`}</Text>
             <Animated.View style={{ transform: [{ scale }] }}>
               <Spoken label={`${seconds} seconds left`}>
                 <Text
@@ -133,11 +143,11 @@ export function Room({ route }: Props) {
               style={[
                 styles.team,
                 { backgroundColor: largeTextShade(teamColor(i)) },
-                !result && state.turn === i && styles.playing,
+                !ended && state.turn === i && styles.playing,
               ]}
-              label={`${state.teams[i].name}: score ${state.teams[i].score}, skips ${state.teams[i].skips}`}
+              label={`${TEAM_NAMES[i]}: score ${state.teams[i].score}, skips ${state.teams[i].skips}`}
             >
-              <Text style={styles.teamName}>{state.teams[i].name}</Text>
+              <Text style={styles.teamName}>{TEAM_NAMES[i]}</Text>
               <Text style={styles.score}>{state.teams[i].score}</Text>
               <Text style={styles.skips}>{`Skips ${state.teams[i].skips}`}</Text>
             </Spoken>

@@ -5,38 +5,84 @@ import { AppColors, Colors, largeTextShade } from '../components/palette';
 import { RaisedButton, SoftButton } from '../components/RaisedButton';
 import { QrCode } from './QrCode';
 
-export type RoomPanelProps = {
-  link: string;
-  /** The link was put on the clipboard a moment ago. */
-  linkCopied: boolean;
-  /** The platform has a share sheet. */
-  canShare: boolean;
-  onCopyLink: () => void;
-  onShare: () => void;
-  onDone: () => void;
-  onCloseRoom: () => void;
-};
+export type RoomPanelProps =
+  | {
+      broken: false;
+      link: string;
+      /** The link was put on the clipboard a moment ago. */
+      linkCopied: boolean;
+      /** The platform has a share sheet. */
+      canShare: boolean;
+      onCopyLink: () => void;
+      onShare: () => void;
+      onDone: () => void;
+      onCloseRoom: () => void;
+    }
+  /** A write of the room was refused: its viewers no longer follow the game. */
+  | { broken: true; onOpenNewRoom: () => void; onDone: () => void };
 
 type Props = RoomPanelProps & { color: string };
 
 /** The open room's link and its QR code, over the card that opened it. */
-export function RoomPanel({
-  link,
-  linkCopied,
-  canShare,
-  color,
-  onCopyLink,
-  onShare,
-  onDone,
-  onCloseRoom,
-}: Props) {
+export function RoomPanel(props: Props) {
   return (
     <View style={styles.card}>
-      <View style={[styles.header, { backgroundColor: largeTextShade(color) }]}>
+      <View style={[styles.header, { backgroundColor: largeTextShade(props.color) }]}>
         <Text style={styles.headerText} role="heading">
           Show on TV
         </Text>
       </View>
+      {props.broken ? <BrokenLink {...props} /> : <OpenRoom {...props} />}
+    </View>
+  );
+}
+
+function PrimaryButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <RaisedButton
+      width={200}
+      height={44}
+      backgroundColor={AppColors.primary}
+      backgroundDarker={AppColors.black}
+      textColor={Colors.white}
+      textSize={18}
+      onPress={onPress}
+      main
+    >
+      {label}
+    </RaisedButton>
+  );
+}
+
+function BrokenLink({ onOpenNewRoom, onDone }: Extract<RoomPanelProps, { broken: true }>) {
+  return (
+    <>
+      <View style={styles.body}>
+        <Text style={styles.broken} role="alert">
+          The TV link stopped working
+        </Text>
+        <PrimaryButton label="Open a new room" onPress={onOpenNewRoom} />
+      </View>
+      <View style={styles.buttons}>
+        <SoftButton width={200} onPress={onDone}>
+          Done
+        </SoftButton>
+      </View>
+    </>
+  );
+}
+
+function OpenRoom({
+  link,
+  linkCopied,
+  canShare,
+  onCopyLink,
+  onShare,
+  onDone,
+  onCloseRoom,
+}: Extract<RoomPanelProps, { broken: false }>) {
+  return (
+    <>
       <View style={styles.body}>
         <Text style={styles.hint}>
           Open this link on a TV or any phone to follow the time and the scores:
@@ -57,23 +103,12 @@ export function RoomPanel({
         <QrCode text={link} size={140} label="Room QR code" />
       </View>
       <View style={styles.buttons}>
-        <RaisedButton
-          width={200}
-          height={44}
-          backgroundColor={AppColors.primary}
-          backgroundDarker={AppColors.black}
-          textColor={Colors.white}
-          textSize={18}
-          onPress={onDone}
-          main
-        >
-          Done
-        </RaisedButton>
+        <PrimaryButton label="Done" onPress={onDone} />
         <SoftButton width={200} onPress={onCloseRoom}>
           Close room
         </SoftButton>
       </View>
-    </View>
+    </>
   );
 }
 
@@ -83,6 +118,7 @@ const styles = StyleSheet.create({
   headerText: { fontSize: 26, color: Colors.white, fontWeight: 'bold' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 16 },
   hint: { fontSize: 15, color: AppColors.black, textAlign: 'center' },
+  broken: { fontSize: 22, fontWeight: 'bold', color: AppColors.black, textAlign: 'center' },
   link: { fontSize: 14, color: AppColors.black, fontWeight: 'bold', textAlign: 'center' },
   linkButtons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
   buttons: { alignItems: 'center', gap: 10, marginBottom: 20 },

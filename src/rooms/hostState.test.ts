@@ -15,12 +15,14 @@ describe("a room's state from the game", () => {
       rounds: 2,
       turn: 0,
       teams: {
-        0: { name: 'Team A', score: 1, skips: 0 },
-        1: { name: 'Team B', score: 0, skips: 0 },
+        0: { index: 0, score: 1, skips: 0 },
+        1: { index: 1, score: 0, skips: 0 },
       },
       paused: false,
       length: 60,
       startedAt: SERVER_NOW,
+      ended: false,
+      lang: 'en',
     });
   });
 
@@ -42,6 +44,14 @@ describe("a room's state from the game", () => {
       showFinalScoreModal: true,
       players: game.players.map((team, i) => ({ ...team, score: i === 0 ? a : b })),
     };
-    expect(roomStateOf(over, null).result).toBe(result);
+    expect(roomStateOf(over, null)).toMatchObject({ result, ended: true });
+  });
+
+  it('ended by the host before the end: no result, no running clock', () => {
+    const running = engine.startTurn(game);
+    const state = roomStateOf(running, null, true);
+    expect(state).toMatchObject({ ended: true, length: 60 });
+    expect(state).not.toHaveProperty('result');
+    expect(state).not.toHaveProperty('startedAt');
   });
 });

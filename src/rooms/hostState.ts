@@ -1,5 +1,5 @@
 import { currentRound, gameResult, timeLeft, type GameState } from '../game/engine';
-import type { RoomState, ServerNow } from './roomState';
+import { ROOM_LANG, type RoomState, type ServerNow } from './roomState';
 
 /** The database's own marker for "the server's clock when this write arrives". */
 export const SERVER_NOW: ServerNow = Object.freeze({ '.sv': 'timestamp' });
@@ -7,19 +7,28 @@ export const SERVER_NOW: ServerNow = Object.freeze({ '.sv': 'timestamp' });
 /** One stretch of a running turn: from Start or Continue to the next pause or the turn's end. */
 export type Stretch = { startedAt: number | ServerNow; length: number };
 
-/** A room's state for the game as it is, without the sequence number. */
-export function roomStateOf(game: GameState, stretch: Stretch | null): Omit<RoomState, 'seq'> {
+/**
+ * A room's state for the game as it is, without the sequence number. `ended` is set by the
+ * game's end here, or by the host when the game is ended or the room closed before it.
+ */
+export function roomStateOf(
+  game: GameState,
+  stretch: Stretch | null,
+  ended = false,
+): Omit<RoomState, 'seq'> {
   const [a, b] = game.players;
   const state: Omit<RoomState, 'seq'> = {
     round: currentRound(game),
     rounds: game.noOfRounds,
     turn: game.currentTurn === 1 ? 1 : 0,
     teams: {
-      0: { name: a.name, score: a.score, skips: a.skips },
-      1: { name: b.name, score: b.score, skips: b.skips },
+      0: { index: 0, score: a.score, skips: a.skips },
+      1: { index: 1, score: b.score, skips: b.skips },
     },
     paused: game.showPauseModal,
     length: game.timerRunning && stretch ? stretch.length : timeLeft(game),
+    ended: ended || game.showFinalScoreModal,
+    lang: ROOM_LANG,
   };
   if (game.timerRunning && stretch) state.startedAt = stretch.startedAt;
   if (game.showFinalScoreModal) {

@@ -1,3 +1,5 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
 import { createGameSession, type GameSession } from '../game/session';
 import { CLOSE_WAIT_MS, HEARTBEAT_MS, createRoomHost, type RoomsDatabase } from './roomHost';
 import { SERVER_NOW } from './hostState';
@@ -7,7 +9,7 @@ const pile = [['SECRET WORD', 'CLUE ONE', 'CLUE TWO', 'CLUE THREE', 'CLUE FOUR',
 type Write = { kind: 'create' | 'update'; id: string; fields: Record<string, unknown> };
 
 /** A database that records what reaches it and lets a test play the server's side. */
-function fakeDatabase() {
+function fakeDatabase({ refuse = false } = {}) {
   const writes: Write[] = [];
   let serverTime = 1_000_000;
   // Like the server: a state written is sent back to the room's listeners, its start stamped.
@@ -27,9 +29,11 @@ function fakeDatabase() {
     }),
     updateRoom: jest.fn(async (id, fields) => {
       writes.push({ kind: 'update', id, fields });
+      if (refuse) return false;
       echo(fields);
       return true;
     }),
+    deleteRoom: jest.fn(async () => true),
     watchRoomState: jest.fn((_, listener) => {
       onState = listener;
       return () => (onState = null);
@@ -102,8 +106,8 @@ describe('hosting a room', () => {
         .slice(-2)
         .map((s) => s.teams),
     ).toEqual([
-      { 0: { name: 'Team A', score: -1, skips: 0 }, 1: { name: 'Team B', score: 0, skips: 0 } },
-      { 0: { name: 'Team A', score: -1, skips: 1 }, 1: { name: 'Team B', score: 0, skips: 0 } },
+      { 0: { index: 0, score: -1, skips: 0 }, 1: { index: 1, score: 0, skips: 0 } },
+      { 0: { index: 0, score: -1, skips: 1 }, 1: { index: 1, score: 0, skips: 0 } },
     ]);
     const seqs = fake.states().map((s) => s.seq as number);
     expect(seqs).toEqual([...seqs].sort((a, b) => a - b));
@@ -151,7 +155,9 @@ describe('hosting a room', () => {
       session.startTurn();
       jest.advanceTimersByTime(31_000);
     }
-    expect(fake.states().at(-1)).toMatchObject({ result: 'tie' });
+    expect(fake.states().at(-1)).toMatchObject({ result: 'tie', ended: true });
+    expect(fake.writes.at(-1)?.fields).toMatchObject({ closedAt: SERVER_NOW });
+    expect(fake.writes.filter((w) => 'closedAt' in w.fields)).toHaveLength(1);
     expect(host.key).toBeNull();
     const written = fake.writes.length;
     jest.advanceTimersByTime(HEARTBEAT_MS * 3);
@@ -187,6 +193,124 @@ describe('hosting a room', () => {
     expect(fake.db.createRoom).not.toHaveBeenCalled();
     expect(fake.writes[0]).toMatchObject({ kind: 'update', id: kept.id });
     expect(fake.writes[0].fields.proof).toMatch(/^T{43}:/);
+    host.close();
+  });
+});
+
+describe('ending a room', () => {
+  it.each([
+    ['between turns', () => {}],
+    ['mid-turn', () => session.startTurn()],
+    ['while paused', () => (session.startTurn(), session.onPauseClicked())],
+  ])('%s: writes the end and the time it closed, then writes nothing more', async (_, before) => {
+    const fake = fakeDatabase();
+    const host = createRoomHost(session, fake.db);
+    host.open();
+    before();
+    await flush();
+    host.end();
+    expect(host.key).toBeNull();
+    const last = fake.writes.at(-1)?.fields;
+    expect(last).toMatchObject({ state: { ended: true }, closedAt: SERVER_NOW });
+    expect(last?.state).not.toHaveProperty('startedAt');
+    expect(last?.state).not.toHaveProperty('result');
+    const written = fake.writes.length;
+    session.onSuccessClicked();
+    jest.advanceTimersByTime(HEARTBEAT_MS * 2);
+    expect(fake.writes).toHaveLength(written);
+  });
+
+  it('closing as the screen closes leaves the room open for a resumed game', () => {
+    const fake = fakeDatabase();
+    const host = createRoomHost(session, fake.db);
+    host.open();
+    host.close();
+    expect(fake.writes.some((w) => 'closedAt' in w.fields)).toBe(false);
+    expect(fake.states().some((s) => s.ended === true)).toBe(false);
+  });
+});
+
+describe('a refused write', () => {
+  it('breaks the room: the host stops writing and says so once', async () => {
+    const fake = fakeDatabase({ refuse: true });
+    const host = createRoomHost(session, fake.db);
+    const told = jest.fn();
+    host.subscribe(told);
+    host.open();
+    expect(host.broken).toBe(false);
+    session.startTurn();
+    session.onSuccessClicked();
+    await flush();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(host).toMatchObject({ broken: true, key: null });
+    const written = fake.writes.length;
+    jest.advanceTimersByTime(HEARTBEAT_MS * 2);
+    session.onSuccessClicked();
+    expect(fake.writes).toHaveLength(written);
+  });
+
+  it('a new room mends it, with a new id and secret', async () => {
+    const fake = fakeDatabase({ refuse: true });
+    const host = createRoomHost(session, fake.db);
+    const first = host.open();
+    jest.advanceTimersByTime(HEARTBEAT_MS);
+    await flush();
+    expect(host.broken).toBe(true);
+    const second = host.open();
+    expect(second.id).not.toBe(first.id);
+    expect(second.token).not.toBe(first.token);
+    expect(host.broken).toBe(false);
+    expect(fake.db.createRoom).toHaveBeenCalledTimes(2);
+    host.close();
+  });
+});
+
+describe('cleaning up earlier rooms', () => {
+  beforeEach(() => mockAsyncStorage.clear());
+  const kept = async () => JSON.parse((await mockAsyncStorage.getItem('CLOSED_ROOMS')) ?? '[]');
+
+  it('notes each room it opens, and deletes the earlier ones the rules let go', async () => {
+    const earlier = ['Old0000001', 'Young00002', 'Old0000003'];
+    await mockAsyncStorage.setItem('CLOSED_ROOMS', JSON.stringify(earlier));
+    const fake = fakeDatabase();
+    (fake.db.deleteRoom as jest.Mock).mockImplementation(async (id: string) =>
+      id.startsWith('Old'),
+    );
+    const host = createRoomHost(session, fake.db);
+    const { id } = host.open();
+    await flush();
+    expect((fake.db.deleteRoom as jest.Mock).mock.calls.map(([at]) => at)).toEqual(earlier);
+    expect(await kept()).toEqual(['Young00002', id]);
+    host.close();
+  });
+
+  it('never deletes the room it goes on in, and keeps the 20 newest ids', async () => {
+    const resumed = { id: 'Resumed001', token: 'T'.repeat(43) };
+    const many = Array.from({ length: 25 }, (_, i) => `Keep${String(i).padStart(6, '0')}`);
+    await mockAsyncStorage.setItem('CLOSED_ROOMS', JSON.stringify([...many, resumed.id]));
+    const fake = fakeDatabase();
+    (fake.db.deleteRoom as jest.Mock).mockResolvedValue(false);
+    const host = createRoomHost(session, fake.db);
+    host.open(resumed);
+    await flush();
+    expect(fake.db.deleteRoom).not.toHaveBeenCalledWith(resumed.id);
+    expect(await kept()).toEqual([...many.slice(-19), resumed.id]);
+    host.close();
+  });
+
+  it.each([
+    ['nothing', null],
+    ['junk', '{"rooms":1'],
+    ['ids of another shape', JSON.stringify(['short', 42, 'Fine000001'])],
+  ])('reads %s kept as no earlier room (or only the valid ids)', async (_, text) => {
+    if (text !== null) await mockAsyncStorage.setItem('CLOSED_ROOMS', text);
+    const fake = fakeDatabase();
+    const host = createRoomHost(session, fake.db);
+    const { id } = host.open();
+    await flush();
+    const valid = text?.includes('Fine000001') ? ['Fine000001'] : [];
+    expect((fake.db.deleteRoom as jest.Mock).mock.calls.map(([at]) => at)).toEqual(valid);
+    expect(await kept()).toEqual([id]);
     host.close();
   });
 });

@@ -2,6 +2,7 @@ import { timeLeft } from '../game/engine';
 import type { GameSession } from '../game/session';
 import * as roomsDatabase from '../services/roomsDatabase';
 import type { RoomKey } from '../services/roomIds';
+import { cleanUpRooms } from './closedRooms';
 import { newProof, newRoomKey } from './roomKeys';
 import { roomStateOf, sameRoomState, SERVER_NOW, type Stretch } from './hostState';
 import { readRoomState, type RoomState } from './roomState';
@@ -13,15 +14,26 @@ export const CLOSE_WAIT_MS = 10_000;
 
 export type RoomsDatabase = Pick<
   typeof roomsDatabase,
-  'createRoom' | 'updateRoom' | 'watchRoomState' | 'watchConnected' | 'holdConnection'
+  | 'createRoom'
+  | 'updateRoom'
+  | 'deleteRoom'
+  | 'watchRoomState'
+  | 'watchConnected'
+  | 'holdConnection'
 >;
 
 export type RoomHost = {
   readonly key: RoomKey | null;
+  /** The database refused a write of the last room: its viewers no longer follow the game. */
+  readonly broken: boolean;
   /** Opens a new room, or goes on with a kept one (a resumed game keeps its room). */
   open(kept?: RoomKey): RoomKey;
-  /** Stops hosting; the last state written stays for the viewers. */
+  /** Ends the room before the game's end (the game ended, the room closed): viewers say so. */
+  end(): void;
+  /** Stops hosting as the screen closes; the game may go on later in the same room. */
   close(): void;
+  /** Calls `listener` when the room breaks; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 };
 
 /**
@@ -35,6 +47,8 @@ export function createRoomHost(
   now: () => number = Date.now,
 ): RoomHost {
   let key: RoomKey | null = null;
+  let broken = false;
+  const listeners = new Set<() => void>();
   let seq = 0;
   let shown: Omit<RoomState, 'seq'> | null = null;
   let stretch: Stretch | null = null;
@@ -58,10 +72,21 @@ export function createRoomHost(
   // Sequence numbers go on from the clock, so a host that reloads still writes higher ones.
   const nextSeq = () => (seq = Math.max(seq + 1, now()));
 
+  /** A refused write means this room is gone for its viewers (deleted, or its rules changed). */
+  const watchRefusal = (written: Promise<boolean>, forKey: RoomKey) => {
+    written.then((taken) => {
+      if (taken || key !== forKey) return;
+      stop();
+      broken = true;
+      listeners.forEach((listener) => listener());
+    });
+    return written;
+  };
+
   const write = (fields: Record<string, unknown>) => {
     if (!key) return lastWrite;
     if (!connected) wroteOffline = true;
-    lastWrite = db.updateRoom(key.id, { ...fields, proof: newProof(key.token) });
+    lastWrite = watchRefusal(db.updateRoom(key.id, { ...fields, proof: newProof(key.token) }), key);
     return lastWrite;
   };
 
@@ -113,7 +138,8 @@ export function createRoomHost(
     if (!force && shown && sameRoomState(shown, next)) return;
     shown = next;
     const state = { ...next, seq: nextSeq() };
-    const written = write({ state });
+    // The game's end closes the room: from an hour on, anyone may delete it.
+    const written = write(game.showFinalScoreModal ? { state, closedAt: SERVER_NOW } : { state });
     if (stretch?.startedAt === SERVER_NOW) {
       stretchSeq = state.seq;
       confirmStart(written, state.seq);
@@ -143,7 +169,9 @@ export function createRoomHost(
   const start = (kept?: RoomKey) => {
     const opened = kept ?? newRoomKey();
     key = opened;
+    broken = false;
     release = db.holdConnection();
+    cleanUpRooms(opened.id, db.deleteRoom);
     const game = session.getState();
     wasRunning = game.timerRunning;
     lastTime = game.currentTime;
@@ -153,12 +181,15 @@ export function createRoomHost(
     stretchSeq = state.seq;
     const written = kept
       ? write({ state, 'host/lastSeen': SERVER_NOW })
-      : (lastWrite = db.createRoom(opened.id, {
-          token: opened.token,
-          proof: newProof(opened.token),
-          state,
-          host: { lastSeen: SERVER_NOW },
-        }));
+      : (lastWrite = watchRefusal(
+          db.createRoom(opened.id, {
+            token: opened.token,
+            proof: newProof(opened.token),
+            state,
+            host: { lastSeen: SERVER_NOW },
+          }),
+          opened,
+        ));
     if (stretch) confirmStart(written, state.seq);
     stops = [
       session.subscribe(sync),
@@ -182,13 +213,28 @@ export function createRoomHost(
     Promise.race([lastWrite, waited]).then(() => letGo?.());
   }
 
+  const end = () => {
+    if (!key) return;
+    const state = { ...roomStateOf(session.getState(), null, true), seq: nextSeq() };
+    write({ state, closedAt: SERVER_NOW });
+    stop();
+  };
+
   return {
     get key() {
       return key;
     },
+    get broken() {
+      return broken;
+    },
     open(kept) {
       return key ?? start(kept);
     },
+    end,
     close: stop,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }

@@ -6,9 +6,11 @@ function room(overrides: Partial<RoomState> = {}): RoomState {
     round: 1,
     rounds: 2,
     turn: 0,
-    teams: { 0: { name: 'Team A', score: 0, skips: 0 }, 1: { name: 'Team B', score: 0, skips: 0 } },
+    teams: { 0: { index: 0, score: 0, skips: 0 }, 1: { index: 1, score: 0, skips: 0 } },
     paused: false,
     length: 60,
+    ended: false,
+    lang: 'en',
     ...overrides,
   };
 }
@@ -53,8 +55,12 @@ describe('host away', () => {
 });
 
 describe('reading a room', () => {
-  it('takes what the host wrote', () => {
-    expect(readRoomState(room({ startedAt: 5 }))).toEqual(room({ startedAt: 5 }));
+  it.each([
+    ['a running turn', room({ startedAt: 5 })],
+    ['an ended game with its result', room({ ended: true, result: 'B' })],
+    ['a game ended before its result', room({ ended: true })],
+  ])('takes what the host wrote: %s', (_, state) => {
+    expect(readRoomState(state)).toEqual(state);
   });
 
   it.each<[string, unknown]>([
@@ -65,7 +71,10 @@ describe('reading a room', () => {
     ['a length that is no whole number', room({ length: 1.5 })],
     ['a start time still to be filled in', { ...room(), startedAt: { '.sv': 'timestamp' } }],
     ['an unknown result', { ...room(), result: 'C' }],
-    ['a team without a score', { ...room(), teams: { 0: { name: 'Team A' }, 1: room().teams[1] } }],
+    ['a team without a score', { ...room(), teams: { 0: { index: 0 }, 1: room().teams[1] } }],
+    ['a team named as text', { ...room(), teams: { 0: 'Team A', 1: room().teams[1] } }],
+    ['teams swapped', { ...room(), teams: { 0: room().teams[1], 1: room().teams[0] } }],
+    ['no word on the end', { ...room(), ended: undefined }],
   ])('refuses %s', (_, value) => {
     expect(readRoomState(value)).toBeNull();
   });

@@ -7,12 +7,13 @@ import { isWhole } from '../game/wholeNumber';
 /** The database's own marker for "the server's clock when this write arrives". */
 export type ServerNow = { readonly '.sv': 'timestamp' };
 
-export type RoomTeam = { name: string; score: number; skips: number };
+/** A team as a room holds it: by its place in the game, never by a name. */
+export type RoomTeam = { index: 0 | 1; score: number; skips: number };
 export type RoomResult = 'A' | 'B' | 'tie';
 
 /**
- * What a room shows, as written under rooms/<id>/state. No field can carry text of a card: the
- * only texts are the team names, which the rules allow as "Team A" and "Team B" alone.
+ * What a room shows, as written under rooms/<id>/state. No field holds text of the game: teams
+ * go by index (each screen names them in its own words) and the only text is the language code.
  */
 export type RoomState = {
   seq: number;
@@ -26,7 +27,14 @@ export type RoomState = {
   /** Seconds that run from `startedAt`; while paused or between turns, the seconds left. */
   length: number;
   result?: RoomResult;
+  /** The game is over: its result is in, or the host ended it or closed the room. */
+  ended: boolean;
+  /** The host's language, two lower-case letters. */
+  lang: string;
 };
+
+/** The language every room is written in, until the app speaks others. */
+export const ROOM_LANG = 'en';
 
 /**
  * The seconds a screen shows: startedAt + length − the server's time now, counted down as the
@@ -45,12 +53,12 @@ export function isHostAway(lastSeen: number | null, serverNow: number): boolean 
   return lastSeen === null || serverNow - lastSeen > HOST_AWAY_MS;
 }
 
-function readTeam(value: unknown): RoomTeam | null {
+function readTeam(value: unknown, index: 0 | 1): RoomTeam | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { name, score, skips } = value as Record<string, unknown>;
-  if (typeof name !== 'string' || name.length > 20) return null;
-  if (!isWhole(score, MIN_SCORE, MAX_SCORE) || !isWhole(skips, 0, MAX_SKIPS)) return null;
-  return { name, score, skips };
+  const team = value as Record<string, unknown>;
+  if (team.index !== index) return null;
+  if (!isWhole(team.score, MIN_SCORE, MAX_SCORE) || !isWhole(team.skips, 0, MAX_SKIPS)) return null;
+  return { index, score: team.score, skips: team.skips };
 }
 
 /** A room's state as read from the database, or null when it is not one. */
@@ -58,13 +66,14 @@ export function readRoomState(value: unknown): RoomState | null {
   if (typeof value !== 'object' || value === null) return null;
   const v = value as Record<string, unknown>;
   const teams = v.teams as Record<string, unknown> | null | undefined;
-  const a = readTeam(teams?.[0]);
-  const b = readTeam(teams?.[1]);
+  const a = readTeam(teams?.[0], 0);
+  const b = readTeam(teams?.[1], 1);
   if (!a || !b) return null;
   if (!isWhole(v.seq, 0, Number.MAX_SAFE_INTEGER) || !isWhole(v.rounds, MIN_ROUNDS, MAX_ROUNDS))
     return null;
   if (!isWhole(v.round, 1, v.rounds) || (v.turn !== 0 && v.turn !== 1)) return null;
   if (typeof v.paused !== 'boolean' || !isWhole(v.length, 0, MAX_TIME)) return null;
+  if (typeof v.ended !== 'boolean') return null;
   if (v.startedAt !== undefined && typeof v.startedAt !== 'number') return null;
   if (v.result !== undefined && v.result !== 'A' && v.result !== 'B' && v.result !== 'tie') {
     return null;
@@ -77,6 +86,9 @@ export function readRoomState(value: unknown): RoomState | null {
     teams: { 0: a, 1: b },
     paused: v.paused,
     length: v.length,
+    ended: v.ended,
+    // Not shown yet: every screen speaks English so far.
+    lang: typeof v.lang === 'string' ? v.lang : ROOM_LANG,
   };
   if (typeof v.startedAt === 'number') state.startedAt = v.startedAt;
   if (v.result !== undefined) state.result = v.result as RoomResult;

@@ -32,8 +32,20 @@ export function useRoomHost(session: GameSession, onKeyChange: () => void): Room
   const [key, setKey] = useState<RoomKey | null>(null);
   const [panelShown, setPanelShown] = useState(false);
   const [copiedAt, setCopiedAt] = useState<number | null>(null);
+  const [broken, setBroken] = useState(false);
 
   useEffect(() => () => host.close(), [host]);
+
+  // A refused write: the host is told on the next card, with a way to a new room.
+  useEffect(
+    () =>
+      host.subscribe(() => {
+        setBroken(host.broken);
+        setKey(host.key);
+        setPanelShown(true);
+      }),
+    [host],
+  );
 
   // The host stops by itself when the game ends; the controls follow once every listener ran.
   useEffect(() => {
@@ -60,13 +72,18 @@ export function useRoomHost(session: GameSession, onKeyChange: () => void): Room
 
   const link = key ? roomLink(key.id) : null;
 
+  // Also "Open a new room": the kept game takes the new room in place of the broken one.
   const onShowOnTvClicked = useCallback(() => {
+    setBroken(false);
     setKey(host.open());
     setPanelShown(true);
   }, [host]);
-  const onDone = useCallback(() => setPanelShown(false), []);
+  const onDone = useCallback(() => {
+    setBroken(false);
+    setPanelShown(false);
+  }, []);
   const onCloseRoom = useCallback(() => {
-    host.close();
+    host.end();
     setKey(null);
     setPanelShown(false);
   }, [host]);
@@ -85,18 +102,22 @@ export function useRoomHost(session: GameSession, onKeyChange: () => void): Room
   return {
     canOpen: probe !== null,
     link,
-    panel:
-      panelShown && link
-        ? {
-            link,
-            linkCopied: copiedAt !== null,
-            canShare: canShareLink,
-            onCopyLink,
-            onShare,
-            onDone,
-            onCloseRoom,
-          }
-        : null,
+    panel: !panelShown
+      ? null
+      : broken
+        ? { broken, onOpenNewRoom: onShowOnTvClicked, onDone }
+        : link
+          ? {
+              broken,
+              link,
+              linkCopied: copiedAt !== null,
+              canShare: canShareLink,
+              onCopyLink,
+              onShare,
+              onDone,
+              onCloseRoom,
+            }
+          : null,
     onShowOnTvClicked,
     reopen,
     host,

@@ -10,6 +10,7 @@ export {
   goOnline,
   onValue,
   ref,
+  remove,
   serverTimestamp,
   set,
   update,

@@ -36,6 +36,17 @@ export function updateRoom(id: string, fields: Record<string, unknown>): Promise
     });
 }
 
+/**
+ * Deletes rooms/<id>; true once it is gone (or was never there), false when the rules keep it
+ * (it is not old enough yet) or the delete failed.
+ */
+export function deleteRoom(id: string): Promise<boolean> {
+  return client()
+    .then(({ sdk, db }) => sdk.remove(sdk.ref(db, roomPath(id))))
+    .then(() => true)
+    .catch(() => false);
+}
+
 /** Follows a path of the database; `onChange` gets each value (null when there is none). */
 function watch(path: string, onChange: (value: unknown) => void): () => void {
   let stop: (() => void) | null = null;

@@ -169,16 +169,18 @@ describe('room rules', () => {
   let rooms = 0;
   const newId = () => `Room${String(++rooms).padStart(6, '0')}`;
 
-  const team = (name: string) => ({ name, score: 0, skips: 0 });
+  const team = (index: number) => ({ index, score: 0, skips: 0 });
   const state = () => ({
     seq: 0,
     round: 1,
     rounds: 4,
     turn: 0,
-    teams: { 0: team('Team A'), 1: team('Team B') },
+    teams: { 0: team(0), 1: team(1) },
     paused: false,
     startedAt: serverTimestamp(),
     length: 60,
+    ended: false,
+    lang: 'en',
   });
   const newRoom = (changes: object = {}) => ({
     token: TOKEN,
@@ -256,6 +258,13 @@ describe('room rules', () => {
       ['an extra field', null, newRoom({ name: 'Living room' })],
       ['a negative seq', null, newRoom({ state: { ...state(), seq: -1 } })],
       ['a state without length', null, newRoom({ state: { ...state(), length: null } })],
+      ['a state without ended', null, newRoom({ state: { ...state(), ended: null } })],
+      ['a state without lang', null, newRoom({ state: { ...state(), lang: null } })],
+      [
+        'teams named as text',
+        null,
+        newRoom({ state: { ...state(), teams: { 0: 'Team A', 1: 'Team B' } } }),
+      ],
       ['a state with a card', null, newRoom({ state: { ...state(), card: 'Banana' } })],
       ['a startedAt of the client', null, newRoom({ state: { ...state(), startedAt: 12345 } })],
       ['a lastSeen of a clock 5 s ahead', null, newRoom({ host: { lastSeen: Date.now() + 5000 } })],
@@ -298,6 +307,11 @@ describe('room rules', () => {
       ],
       ['the lowest score', { 'state/seq': 1, 'state/teams/1/score': MIN_SCORE }],
       ['a result', { 'state/seq': 1, 'state/result': 'tie' }],
+      [
+        "the game's end, its result and the time it closed",
+        { 'state/seq': 1, 'state/ended': true, 'state/result': 'B', closedAt: serverTimestamp() },
+      ],
+      ['another language', { 'state/seq': 1, 'state/lang': 'de' }],
       ['the whole state', { state: { ...state(), seq: 1, round: 2 } }],
       ['a heartbeat', { 'host/lastSeen': serverTimestamp() }],
       ['a fresh proof alone', {}],
@@ -381,16 +395,16 @@ describe('room rules', () => {
       ],
       [
         'a third team',
-        (id: string) => hostUpdate(id, { 'state/seq': 1, 'state/teams/2': team('Team C') }),
+        (id: string) => hostUpdate(id, { 'state/seq': 1, 'state/teams/2': team(2) }),
       ],
       ['an extra field under host', (id: string) => hostUpdate(id, { 'host/name': 'TV' })],
       [
-        'another team name',
-        (id: string) => hostUpdate(id, { 'state/seq': 1, 'state/teams/0/name': 'Banana' }),
+        'a team named as text',
+        (id: string) => hostUpdate(id, { 'state/seq': 1, 'state/teams/0/name': 'Team A' }),
       ],
       [
-        'team names swapped',
-        (id: string) => hostUpdate(id, { 'state/seq': 1, 'state/teams/0/name': 'Team B' }),
+        'team indexes swapped',
+        (id: string) => hostUpdate(id, { 'state/seq': 1, 'state/teams/0/index': 1 }),
       ],
       [
         'a state field changed without a higher seq',
@@ -404,6 +418,29 @@ describe('room rules', () => {
         'a lastSeen of a clock 5 s ahead',
         (id: string) => hostUpdate(id, { 'host/lastSeen': Date.now() + 5000 }),
       ],
+      [
+        "the game's end without a proof",
+        (id: string) => update(roomRef(id), { 'state/seq': 1, 'state/ended': true }),
+      ],
+      [
+        "the game's end with a replayed proof",
+        (id: string, proof: string) =>
+          update(roomRef(id), { proof, 'state/seq': 1, 'state/ended': true }),
+      ],
+      ['closedAt without a proof', (id: string) => set(roomRef(id, 'closedAt'), serverTimestamp())],
+      [
+        'closedAt with a replayed proof',
+        (id: string, proof: string) => update(roomRef(id), { proof, closedAt: serverTimestamp() }),
+      ],
+      [
+        'a closedAt of a clock 5 s behind',
+        (id: string) => hostUpdate(id, { closedAt: Date.now() - 5000 }),
+      ],
+      [
+        'a closedAt two hours back',
+        (id: string) => hostUpdate(id, { closedAt: Date.now() - 2 * 3_600_000 }),
+      ],
+      ['a closedAt as text', (id: string) => hostUpdate(id, { closedAt: 'now' })],
     ])('refuse %s', async (_, write) => {
       const { id, proof } = await openRoom();
       const before = await stored(`rooms/${id}`);
@@ -436,13 +473,95 @@ describe('room rules', () => {
       ['teams/0/skips', MAX_SKIPS + 1],
       ['teams/0/skips', 0.5],
       ['teams/0/score', null],
-      ['teams/0/name', 'Team A!'],
+      ['teams/0/index', 'Team A'],
+      ['teams/0/index', '0'],
+      ['teams/1/index', 2],
+      ['teams/0/index', null],
+      ['ended', 'yes'],
+      ['ended', 1],
+      ['ended', null],
+      ['lang', 'EN'],
+      ['lang', 'eng'],
+      ['lang', 'e'],
+      ['lang', 'English'],
+      ['lang', 'd1'],
+      ['lang', 12],
+      ['lang', null],
       ['startedAt', 'now'],
     ])('refuse state/%s = %p', async (field, value) => {
       const { id } = await openRoom();
       await expect(
         hostUpdate(id, { 'state/seq': 1, [`state/${field}`]: value }),
       ).rejects.toMatchObject(refused);
+    });
+  });
+
+  describe('deleting a room', () => {
+    const HOUR = 3_600_000;
+    /** A room put in the database as it would be after some time, past the rules. */
+    function seedRoom(room: { closedAt?: number; lastSeen: number }): string {
+      const id = newId();
+      const { closedAt, lastSeen } = room;
+      server.seed(['rooms', id], {
+        ...newRoom(),
+        state: { ...state(), startedAt: null, ended: closedAt !== undefined },
+        host: { lastSeen },
+        ...(closedAt === undefined ? {} : { closedAt }),
+      });
+      return id;
+    }
+
+    it.each([
+      [
+        'closed more than an hour ago',
+        () => seedRoom({ closedAt: Date.now() - HOUR - 60_000, lastSeen: Date.now() - HOUR }),
+      ],
+      [
+        'whose host was last seen more than a day ago',
+        () => seedRoom({ lastSeen: Date.now() - 24 * HOUR - 60_000 }),
+      ],
+      ['that is not there', () => newId()],
+    ])('accept, from anyone, the delete of a room %s', async (_, make) => {
+      const id = make();
+      await expect(remove(roomRef(id, '', viewer))).resolves.toBeUndefined();
+      expect(await stored(`rooms/${id}`)).toBeUndefined();
+    });
+
+    it('accept the delete of a room closed through the client, once it is old', async () => {
+      const { id } = await openRoom();
+      await hostUpdate(id, { 'state/seq': 1, 'state/ended': true, closedAt: serverTimestamp() });
+      await expect(remove(roomRef(id, '', viewer))).rejects.toMatchObject(refused);
+      const closedAt = (await stored(`rooms/${id}/closedAt`)) as number;
+      server.seed(['rooms', id, 'closedAt'], closedAt - HOUR - 1_000);
+      await expect(remove(roomRef(id, '', viewer))).resolves.toBeUndefined();
+    });
+
+    it.each([
+      ['a live room', () => openRoom().then(({ id }) => id)],
+      [
+        'a room closed a minute ago',
+        async () => seedRoom({ closedAt: Date.now() - 60_000, lastSeen: Date.now() - 60_000 }),
+      ],
+      [
+        'a room closed 59 minutes ago',
+        async () => seedRoom({ closedAt: Date.now() - HOUR + 60_000, lastSeen: Date.now() - HOUR }),
+      ],
+      ['a room silent for 23 hours', async () => seedRoom({ lastSeen: Date.now() - 23 * HOUR })],
+    ])('refuse the delete of %s', async (_, make) => {
+      const id = await make();
+      const before = await stored(`rooms/${id}`);
+      await expect(remove(roomRef(id, '', viewer))).rejects.toMatchObject(refused);
+      expect(await stored(`rooms/${id}`)).toEqual(before);
+    });
+
+    it.each([
+      ['its state', 'state'],
+      ['its host', 'host'],
+      ['its closedAt', 'closedAt'],
+    ])('refuse removing only %s from an old closed room', async (_, child) => {
+      const id = seedRoom({ closedAt: Date.now() - 2 * HOUR, lastSeen: Date.now() - 2 * HOUR });
+      await expect(remove(roomRef(id, child, viewer))).rejects.toMatchObject(refused);
+      expect(await stored(`rooms/${id}/${child}`)).toBeDefined();
     });
   });
 
@@ -466,7 +585,7 @@ describe('room rules', () => {
           lastSeen: expect.any(Number),
         });
         await expect(read(viewer, `rooms/${id}/state`)).resolves.toMatchObject({
-          teams: [team('Team A'), team('Team B')],
+          teams: [team(0), team(1)],
         });
         await hostUpdate(id, { 'state/seq': 1 });
         await hostUpdate(id, { 'state/seq': 2 });

@@ -12,6 +12,7 @@ export const STORAGE_KEYS = {
   GAME: 'a game in progress, to resume after a reload',
   SOUND: "the pause card's sound switch: '1' or '0'",
   CARD_FILTER: 'which built-in cards a game deals: {version, family, levels} as JSON',
+  CLOSED_ROOMS: 'ids of rooms this device opened, deleted once the rules allow: a JSON list of 20',
 } as const;
 
 export type StorageKey = keyof typeof STORAGE_KEYS;

@@ -1,0 +1,89 @@
+import { act } from '@testing-library/react-native';
+
+import { renderApp } from '../test/renderApp';
+
+// The database is an edge: the test plays the server's side of the room's two paths.
+const mockListeners = new Map<string, (value: unknown) => void>();
+jest.mock('../services/roomsDatabase', () => {
+  const watch = (path: string) => (onChange: (value: unknown) => void) => {
+    mockListeners.set(path, onChange);
+    return () => mockListeners.delete(path);
+  };
+  return {
+    holdConnection: () => () => {},
+    watchRoomState: (_id: string, onChange: (value: unknown) => void) => watch('state')(onChange),
+    watchRoomHost: (_id: string, onChange: (value: unknown) => void) => watch('host')(onChange),
+    watchServerOffset: watch('offset'),
+  };
+});
+
+const team = (index: number, score: number) => ({ index, score, skips: 0 });
+const state = (changes: object = {}) => ({
+  seq: 1,
+  round: 2,
+  rounds: 2,
+  turn: 1,
+  teams: { 0: team(0, 3), 1: team(1, 1) },
+  paused: true,
+  length: 42,
+  ended: false,
+  lang: 'en',
+  ...changes,
+});
+const send = (path: string, value: unknown) => act(() => mockListeners.get(path)?.(value));
+
+beforeEach(() => mockListeners.clear());
+
+describe('a room on a TV', () => {
+  it('names the teams by their index, in its own words', async () => {
+    const { screen } = await renderApp('/room/Ab3dE5gH7j');
+    await send('host', { lastSeen: Date.now() });
+    await send('state', state());
+    expect(screen.getByRole('heading', { name: "Team B's Turn" })).toBeTruthy();
+    expect(screen.getByLabelText('Team A: score 3, skips 0')).toBeTruthy();
+    expect(screen.getByText('Paused')).toBeTruthy();
+  });
+
+  it.each([
+    ['Team A wins!', { result: 'A' }],
+    ['Team B wins!', { result: 'B', teams: { 0: team(0, 0), 1: team(1, 2) } }],
+    ["It's a tie!", { result: 'tie', teams: { 0: team(0, 1), 1: team(1, 1) } }],
+  ])('says "Game ended" and "%s" at the end', async (line, changes) => {
+    const { screen } = await renderApp('/room/Ab3dE5gH7j');
+    await send('state', state({ ended: true, ...changes }));
+    expect(screen.getByRole('heading', { name: 'Game ended' })).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText('Paused')).toBeNull();
+  });
+
+  it('says "Game ended" without a result line when the game was ended early, never "Host away"', async () => {
+    const { screen } = await renderApp('/room/Ab3dE5gH7j');
+    // The host went long ago: nothing was heard of it since the end.
+    await send('host', { lastSeen: 0 });
+    await send('state', state({ ended: true }));
+    expect(screen.getByRole('heading', { name: 'Game ended' })).toBeTruthy();
+    expect(screen.queryByText(/wins!|tie!/)).toBeNull();
+    expect(screen.queryByText('Host away')).toBeNull();
+    expect(screen.queryByText(/seconds left/)).toBeNull();
+  });
+
+  it('says "No game in this room" once the room is deleted', async () => {
+    const { screen } = await renderApp('/room/Ab3dE5gH7j');
+    expect(screen.getByText('Joining the room…')).toBeTruthy();
+    await send('state', state({ ended: true, result: 'A' }));
+    await send('state', null);
+    expect(screen.getByRole('heading', { name: 'No game in this room' })).toBeTruthy();
+  });
+
+  it('shows a room of the old shape, with team names as text, as no game', async () => {
+    const { screen } = await renderApp('/room/Ab3dE5gH7j');
+    const { ended: _ended, ...old } = state({
+      teams: {
+        0: { name: 'Team A', score: 0, skips: 0 },
+        1: { name: 'Team B', score: 0, skips: 0 },
+      },
+    });
+    await send('state', old);
+    expect(screen.getByText('No game in this room')).toBeTruthy();
+  });
+});
