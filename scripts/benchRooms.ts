@@ -47,11 +47,13 @@ function state(seq: number, score: number) {
     rounds: 2,
     turn: 0,
     teams: {
-      0: { name: 'Team A', score, skips: 0 },
-      1: { name: 'Team B', score: 0, skips: 0 },
+      0: { index: 0, score, skips: 0 },
+      1: { index: 1, score: 0, skips: 0 },
     },
     paused: false,
     length: 60,
+    ended: false,
+    lang: 'en',
   };
 }
 
