@@ -36,10 +36,12 @@ test('"End game" on the pause card: the TV says "Game ended", not "Paused"', asy
   await expect(viewer.getByText('Paused', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'End game' }).click();
-  const endThisGame = page.getByRole('button', { name: 'End game' });
-  // Asked first where the game asks before it ends.
-  if (await endThisGame.isVisible()) await endThisGame.click();
+  // Where the game asks first, it ends on its final score, whose result the TV shows too.
+  await page.waitForTimeout(500);
+  const asked = await page.getByText('End this game?').isVisible();
+  if (asked) await page.getByRole('button', { name: 'End game' }).click();
   await expect(viewer.getByRole('heading', { name: 'Game ended' })).toBeVisible();
+  if (asked) await expect(viewer.getByText('Team A wins!')).toBeVisible();
   await expect(viewer.getByText('Paused', { exact: true })).toHaveCount(0);
   await expect(counts(viewer, 'Team A', 1, 0)).toBeVisible();
   const stored = await storedRoom(db, idOf(link));
