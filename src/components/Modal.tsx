@@ -44,8 +44,8 @@ export function useMainButton<T>(main = true) {
  */
 export function Modal({ visible, fit, children, onEscape, onMain }: Props) {
   const scale = useFit(fit ?? NO_CARD, MARGIN);
-  const overlay = useDialogFocus(visible, onEscape);
-  useKeys('card', visible, { onMain });
+  const overlay = useDialogFocus(visible);
+  useKeys('card', visible, { onMain, onEscape });
   if (!visible) return null;
   return (
     <View

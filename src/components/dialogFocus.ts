@@ -7,7 +7,7 @@ export function focusControl(control: unknown): void {
   if (node != null) AccessibilityInfo.setAccessibilityFocus(node);
 }
 
-/** Phones name a dialog by its heading and keep the reader's place themselves; no Escape key. */
-export function useDialogFocus(_visible: boolean, _onEscape?: () => void): RefObject<unknown> {
+/** Phones name a dialog by its heading and keep the reader's place themselves. */
+export function useDialogFocus(_visible: boolean): RefObject<unknown> {
   return useRef<unknown>(null);
 }

@@ -1,21 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import { lastFocused } from './focusHistory';
-import { keyAction } from './keys';
 
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 let lastId = 0;
-
-// The dialogs shown, the latest last: only the one on top answers Escape.
-const open: { current: (() => void) | undefined }[] = [];
-
-function onKeyDown(event: KeyboardEvent) {
-  if (keyAction('card', event) !== 'onEscape') return;
-  const onEscape = open[open.length - 1]?.current;
-  if (!onEscape) return;
-  event.preventDefault();
-  onEscape();
-}
 
 /** Moves the keyboard's focus to a control, without scrolling the page under a dialog. */
 export function focusControl(control: unknown): void {
@@ -56,25 +44,10 @@ function focusIsLost(): boolean {
  * A dialog's name and focus on the web: it is named by its first heading (a card that gives way
  * to another inside it brings its own), and when it closes the focus goes back to the control
  * that had it when it opened, unless the player has moved it on or that control is gone.
- * Escape runs `onEscape`, the dialog's own way out, where it has one.
  */
-export function useDialogFocus(visible: boolean, onEscape?: () => void): RefObject<unknown> {
+export function useDialogFocus(visible: boolean): RefObject<unknown> {
   const overlay = useRef<HTMLElement | null>(null);
   const opener = useRef<Element | null>(null);
-  const escape = useRef(onEscape);
-  useEffect(() => {
-    escape.current = onEscape;
-  });
-
-  useEffect(() => {
-    if (!visible) return;
-    open.push(escape);
-    if (open.length === 1) window.addEventListener('keydown', onKeyDown);
-    return () => {
-      open.splice(open.indexOf(escape), 1);
-      if (open.length === 0) window.removeEventListener('keydown', onKeyDown);
-    };
-  }, [visible]);
 
   // Before any control inside takes the focus in its own effect.
   useLayoutEffect(() => {
