@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { isLoopback } from '../scripts/loopback';
 import { deckLink } from '../src/decks/deckLink';
 import { expect, test } from './fixtures';
 
@@ -175,9 +176,7 @@ for (const size of SIZES) {
       const context = await browser.newContext({ viewport: size, serviceWorkers: 'block' });
       const viewer = await context.newPage();
       await viewer.route('**/*', (route) =>
-        /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)[:/]/.test(route.request().url())
-          ? route.continue()
-          : route.abort(),
+        isLoopback(route.request().url()) ? route.continue() : route.abort(),
       );
       await viewer.goto(link);
       await expect(viewer.getByText("Team A's Turn")).toBeVisible({ timeout: 20_000 });
