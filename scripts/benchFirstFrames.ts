@@ -100,11 +100,13 @@ export async function openLiveRoom(
       rounds: 4,
       turn: 1,
       teams: {
-        0: { name: 'Team A', score: 3, skips: 1 },
-        1: { name: 'Team B', score: 2, skips: 0 },
+        0: { index: 0, score: 3, skips: 1 },
+        1: { index: 1, score: 2, skips: 0 },
       },
       paused: true,
       length: 42,
+      ended: false,
+      lang: 'en',
     },
     host: { lastSeen: serverTimestamp() },
   });
