@@ -2,17 +2,27 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /**
  * Every key the app keeps on the device, with what it holds. A new key is one more line here;
- * nothing else reads or writes the device store.
+ * nothing else reads or writes the device store. What each holds stays in comments: this module
+ * is in the first load, where every byte counts.
  */
 export const STORAGE_KEYS = {
-  DECKS: 'which decks are on: the deck selection as compact JSON',
-  CUSTOM_DECKS: "the player's own decks: {version, decks} as JSON",
-  CUSTOM_DECKS_BACKUP:
-    'every CUSTOM_DECKS value that could not be read, each added before the key is written again: {version, texts} as JSON, oldest first',
-  GAME: 'a game in progress, to resume after a reload',
-  SOUND: "the pause card's sound switch: '1' or '0'",
-  CARD_FILTER: 'which built-in cards a game deals: {version, family, levels} as JSON',
-  CLOSED_ROOMS: 'ids of rooms this device opened, deleted once the rules allow: a JSON list of 20',
+  /** Which decks are on: the deck selection as compact JSON. */
+  DECKS: 'DECKS',
+  /** The player's own decks: {version, decks} as JSON. */
+  CUSTOM_DECKS: 'CUSTOM_DECKS',
+  /**
+   * Every CUSTOM_DECKS value that could not be read, each added before the key is written again:
+   * {version, texts} as JSON, oldest first.
+   */
+  CUSTOM_DECKS_BACKUP: 'CUSTOM_DECKS_BACKUP',
+  /** A game in progress, to resume after a reload. */
+  GAME: 'GAME',
+  /** The pause card's sound switch: '1' or '0'. */
+  SOUND: 'SOUND',
+  /** Which built-in cards a game deals: {version, family, levels} as JSON. */
+  CARD_FILTER: 'CARD_FILTER',
+  /** Ids of rooms this device opened, deleted once the rules allow: a JSON list of at most 20. */
+  CLOSED_ROOMS: 'CLOSED_ROOMS',
 } as const;
 
 export type StorageKey = keyof typeof STORAGE_KEYS;
