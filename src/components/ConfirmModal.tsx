@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from './Modal';
-import { AppColors, Colors } from './palette';
-import { RaisedButton, SoftButton } from './RaisedButton';
+import { AppColors } from './palette';
+import { MainButton, SoftButton } from './RaisedButton';
 
 type Props = {
   visible: boolean;
@@ -54,18 +54,9 @@ export function ConfirmCard({
         </Text>
       </View>
       <View style={styles.buttons}>
-        <RaisedButton
-          width={220}
-          height={50}
-          backgroundColor={AppColors.primary}
-          backgroundDarker={AppColors.black}
-          textColor={Colors.white}
-          textSize={20}
-          onPress={onKeep}
-          main
-        >
+        <MainButton width={220} onPress={onKeep}>
           {keepLabel}
-        </RaisedButton>
+        </MainButton>
         <SoftButton width={220} onPress={onConfirm}>
           {confirmLabel}
         </SoftButton>

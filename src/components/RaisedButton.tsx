@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMainButton } from './Modal';
-import { AppColors } from './palette';
+import { AppColors, Colors } from './palette';
 
 const EDGE = 5;
 
@@ -90,6 +90,32 @@ const styles = StyleSheet.create({
   },
   label: { fontWeight: 'bold', textAlign: 'center' },
 });
+
+type MainProps = {
+  width: number;
+  height?: number;
+  textSize?: number;
+  children: string;
+  onPress: () => void;
+};
+
+/** A white card's main button: dark, and the one that Enter presses and that takes the focus. */
+export function MainButton({ width, height = 50, textSize = 20, children, onPress }: MainProps) {
+  return (
+    <RaisedButton
+      width={width}
+      height={height}
+      backgroundColor={AppColors.primary}
+      backgroundDarker={AppColors.black}
+      textColor={Colors.white}
+      textSize={textSize}
+      onPress={onPress}
+      main
+    >
+      {children}
+    </RaisedButton>
+  );
+}
 
 type SoftProps = { width: number; children: string; onPress: () => void };
 

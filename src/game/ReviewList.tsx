@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { AppColors, Colors, largeTextShade } from '../components/palette';
-import { RaisedButton } from '../components/RaisedButton';
+import { AppColors, largeTextShade } from '../components/palette';
+import { MainButton } from '../components/RaisedButton';
 import { spaceKeyPresses } from '../components/spaceKey';
 import type { Outcome, TurnEntry } from './engine';
 import { PlayStyles } from './PlayStyles';
@@ -87,18 +87,9 @@ export function ReviewList({ teamName, color, entries, onSetOutcome, onDone }: P
         })}
       </ScrollView>
       <View style={PlayStyles.message_card_button}>
-        <RaisedButton
-          width={200}
-          height={50}
-          backgroundColor={AppColors.primary}
-          backgroundDarker={AppColors.black}
-          textColor={Colors.white}
-          textSize={20}
-          onPress={onDone}
-          main
-        >
+        <MainButton width={200} onPress={onDone}>
           Done
-        </RaisedButton>
+        </MainButton>
       </View>
     </View>
   );

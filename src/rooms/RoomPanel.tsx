@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CARD_SIZE } from '../components/fit';
 import { AppColors, Colors, largeTextShade } from '../components/palette';
-import { RaisedButton, SoftButton } from '../components/RaisedButton';
+import { MainButton, SoftButton } from '../components/RaisedButton';
 import { QrCode } from './QrCode';
 
 export type RoomPanelProps =
@@ -39,18 +39,9 @@ export function RoomPanel(props: Props) {
 
 function PrimaryButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <RaisedButton
-      width={200}
-      height={44}
-      backgroundColor={AppColors.primary}
-      backgroundDarker={AppColors.black}
-      textColor={Colors.white}
-      textSize={18}
-      onPress={onPress}
-      main
-    >
+    <MainButton width={200} height={44} textSize={18} onPress={onPress}>
       {label}
-    </RaisedButton>
+    </MainButton>
   );
 }
 
