@@ -1,6 +1,7 @@
 import type { Card } from './card';
 import { CARD_LEVELS, cardTags, type CardLevel } from './cardTags';
 import { isDeckOn, type DeckStatus } from './deckOn';
+import type { WordList } from './deal';
 import { getWordList } from './wordList';
 
 /** Which built-in cards a game deals: all of them by default. Stored as this very JSON. */
@@ -52,15 +53,20 @@ export function filterPile(pile: readonly Card[], filter: CardFilter): Card[] {
 }
 
 /**
- * How many cards a game would deal: the built-in decks that are on, repeats included, as the
+ * How many cards a game would deal: the built-in decks that are on (in `wordList`'s language), repeats included, as the
  * filter leaves them, and every one of `own` (the complete cards of the player's decks that are on).
  */
-export function dealtCount(status: DeckStatus, own: number, filter: CardFilter): number {
+export function dealtCount(
+  status: DeckStatus,
+  own: number,
+  filter: CardFilter,
+  wordList: WordList = getWordList,
+): number {
   const keys = typeof status === 'object' && status !== null ? Object.keys(status) : [];
   let count = own;
   for (const key of keys) {
     if (!isDeckOn(status, key)) continue;
-    for (const card of getWordList(key) ?? []) if (keepsCard(filter, card)) count++;
+    for (const card of wordList(key) ?? []) if (keepsCard(filter, card)) count++;
   }
   return count;
 }

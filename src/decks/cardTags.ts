@@ -1,4 +1,4 @@
-import type { Card, Tag } from './card';
+import type { Card, Tag, TagTable } from './card';
 import { DECK_TABLE } from './deckTable';
 import {
   SHARED_TAGS,
@@ -42,6 +42,14 @@ for (const row of DECK_TABLE) {
   for (const card of row.cards) {
     const tag = SHARED_CARDS.has(card) ? SHARED_TAGS[card[0]] : row.tags[card[0]];
     if (tag) TAGS.set(card, read(tag));
+  }
+}
+
+/** Tags a language's deck as it arrives: each card by its word to guess, in that deck's table. */
+export function registerTags(cards: readonly Card[], tags: TagTable): void {
+  for (const card of cards) {
+    const tag = tags[card[0]];
+    if (tag && !TAGS.has(card)) TAGS.set(card, read(tag));
   }
 }
 

@@ -4,7 +4,9 @@ import { getCardFilter } from './cardFilterStorage';
 import { getRandomizedWords } from './deal';
 import { isDeckOn, type DeckStatus } from './deckOn';
 import { getDecksStatus } from './deckStatus';
-import { deviceLocale } from './deviceLocale';
+import { deviceLocale } from '../services/deviceLocale';
+import { chosenLanguage } from '../services/language';
+import { loadDecksInLanguage } from './languageDecks';
 import { ownDeckKey, playableCards } from './ownDeck';
 import { readOwnDecks } from './ownDecksStorage';
 
@@ -16,7 +18,8 @@ function anyOwnDeckOn(status: DeckStatus): boolean {
 }
 
 /**
- * A game's pile from the stored selection: the built-in decks that are on, then the complete
+ * A game's pile from the stored selection: the built-in decks that are on, in the chosen
+ * language, then the complete
  * cards of the player's decks that are on, in the Decks screen's order, dealt as always; then
  * the built-in cards that the stored card filter leaves out are taken from the dealt pile.
  * Completes with undefined, having logged nothing, when `isOpen` says the screen has closed.
@@ -24,7 +27,11 @@ function anyOwnDeckOn(status: DeckStatus): boolean {
 export async function dealFromStorage(
   isOpen: () => boolean = () => true,
 ): Promise<Card[] | undefined> {
-  const [status, filter] = await Promise.all([getDecksStatus(), getCardFilter()]);
+  const [status, filter, decks] = await Promise.all([
+    getDecksStatus(),
+    getCardFilter(),
+    chosenLanguage().then(loadDecksInLanguage),
+  ]);
   // Only a player who has switched one of their decks on pays for reading them.
   const own = anyOwnDeckOn(status) ? (await readOwnDecks()).decks : [];
   if (!isOpen()) return undefined;
@@ -33,5 +40,5 @@ export async function dealFromStorage(
   const more = own
     .filter((deck) => isDeckOn(status, ownDeckKey(deck.id)))
     .flatMap((deck) => playableCards(deck, locale));
-  return filterPile(getRandomizedWords(status, Math.random, more), filter);
+  return filterPile(getRandomizedWords(status, Math.random, more, decks.wordList), filter);
 }

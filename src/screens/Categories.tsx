@@ -30,7 +30,7 @@ import {
   type DeckInfo,
   type DeckStatus,
 } from '../decks';
-import { deviceLocale } from '../decks/deviceLocale';
+import { deviceLocale } from '../services/deviceLocale';
 import type { OwnDeck } from '../decks/ownDeck';
 import { existingDecks } from '../decks/ownDeckSelection';
 import { readOwnDecks, takeUnreadableNotice, unreadableNoticeText } from '../decks/ownDecksStorage';

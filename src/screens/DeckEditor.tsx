@@ -18,7 +18,7 @@ import { cardCountText } from '../components/texts';
 import { Underlay } from '../components/Underlay';
 import { readManyCards, type UnreadLine } from '../decks/addMany';
 import { MAX_CARDS, checkCard, checkText, type CardCheck } from '../decks/cardRules';
-import { deviceLocale } from '../decks/deviceLocale';
+import { deviceLocale } from '../services/deviceLocale';
 import { blankCard, newId, type OwnCard, type OwnDeck } from '../decks/ownDeck';
 import { forgetOwnDeck } from '../decks/ownDeckSelection';
 import { deleteOwnDeck, putOwnDeck, readOwnDecks } from '../decks/ownDecksStorage';

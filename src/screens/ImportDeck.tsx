@@ -9,7 +9,7 @@ import { BackBar } from '../components/BackBar';
 import { AppColors } from '../components/palette';
 import { MAX_DECKS, checkText } from '../decks/cardRules';
 import { decodeDeck, linkData, type SharedDeck } from '../decks/deckLink';
-import { deviceLocale } from '../decks/deviceLocale';
+import { deviceLocale } from '../services/deviceLocale';
 import {
   cardCountText,
   deckFingerprint,

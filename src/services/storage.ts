@@ -23,6 +23,8 @@ export const STORAGE_KEYS = {
   CARD_FILTER: 'CARD_FILTER',
   /** Ids of rooms this device opened, deleted once the rules allow: a JSON list of at most 20. */
   CLOSED_ROOMS: 'CLOSED_ROOMS',
+  /** The language the player chose on the Decks screen: "en", "es", "de" or "fr". */
+  LANGUAGE: 'LANGUAGE',
 } as const;
 
 export type StorageKey = keyof typeof STORAGE_KEYS;

@@ -1,0 +1,7 @@
+import type { CardLanguage, LanguageDecks } from './types';
+
+/**
+ * Each language's decks, as a chunk of its own that only a game in that language fetches. A
+ * language missing here deals the English cards.
+ */
+export const LANGUAGE_LOADERS: Partial<Record<CardLanguage, () => Promise<LanguageDecks>>> = {};

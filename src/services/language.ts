@@ -1,0 +1,56 @@
+import { deviceLocale } from './deviceLocale';
+import { readKey, writeKey, type Done } from './storage';
+
+/** The languages the app speaks, English first: its menus' source and its first load. */
+export const LANGUAGES = ['en', 'es', 'de', 'fr'] as const;
+
+export type Language = (typeof LANGUAGES)[number];
+
+export function isLanguage(value: unknown): value is Language {
+  return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
+}
+
+/** The language a tag such as "de-AT" or "fr_CA" names, when the app speaks it. */
+export function languageOfTag(tag: string | null | undefined): Language | undefined {
+  const code = tag?.split(/[-_]/)[0]?.toLowerCase();
+  return isLanguage(code) ? code : undefined;
+}
+
+/** The player's stored choice wins; then the device's language when the app speaks it; else English. */
+export function chooseLanguage(stored: string | null, deviceTag: string | undefined): Language {
+  if (isLanguage(stored)) return stored;
+  return languageOfTag(deviceTag) ?? 'en';
+}
+
+/**
+ * The language to use now: read afresh, so the menus at start, the Decks screen and each deal
+ * agree. A failed read counts as no choice.
+ */
+export async function chosenLanguage(): Promise<Language> {
+  const read = await readKey('LANGUAGE');
+  return chooseLanguage(read.ok ? read.value : null, deviceLocale());
+}
+
+export function storeLanguage(language: Language): Promise<Done> {
+  return writeKey('LANGUAGE', language);
+}
+
+let inUse: Language = 'en';
+const listeners = new Set<(language: Language) => void>();
+
+/** The language the app speaks at this moment (English until the start has read the choice). */
+export function languageInUse(): Language {
+  return inUse;
+}
+
+/** Tells every listener that the app now speaks `language`. */
+export function setLanguageInUse(language: Language): void {
+  if (language === inUse) return;
+  inUse = language;
+  listeners.forEach((listener) => listener(language));
+}
+
+export function onLanguageChange(listener: (language: Language) => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
