@@ -7,6 +7,7 @@ import { AppManifest } from './src/app/manifest';
 import { fetchOpeningChunk } from './src/app/openingChunk';
 import { quietFontTimeouts } from './src/app/quietFontTimeouts';
 import { seedHistory } from './src/app/seedHistory';
+import { startLanguage } from './src/app/startLanguage';
 import { stopSwipeNavigation } from './src/app/stopSwipeNavigation';
 
 // Our own name for hosts that look the app up by it; Expo's hosts (Expo Go, development
@@ -16,5 +17,6 @@ fetchOpeningChunk();
 seedHistory();
 stopSwipeNavigation();
 quietFontTimeouts();
+void startLanguage();
 AppRegistry.registerComponent(AppManifest.name, () => App);
 registerRootComponent(App);

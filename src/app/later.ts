@@ -12,3 +12,4 @@ export { SettingsModal } from '../components/SettingsModal';
 export { HowToPlayModal } from '../components/HowToPlayModal';
 export { ConfirmModal } from '../components/ConfirmModal';
 export { ToastHost } from '../components/ToastHost';
+export { loadDecksInLanguage } from '../decks/languageDecks';

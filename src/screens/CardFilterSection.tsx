@@ -6,6 +6,7 @@ import { AppColors } from '../components/palette';
 import { Switch } from '../components/Switch';
 import { changeFilter, dealtCount, type CardFilter, type FilterChange } from '../decks/cardFilter';
 import { getCardFilter, storeCardFilter } from '../decks/cardFilterStorage';
+import type { WordList } from '../decks/deal';
 import type { DeckStatus } from '../decks/deckOn';
 import { cardCountText, ownDeckKey, playableCards, type OwnDeck } from '../decks/ownDeck';
 import { isDeckOn } from '../decks/deckOn';
@@ -16,6 +17,8 @@ type Props = {
   /** The player's own decks, whose complete cards always play. */
   own: readonly OwnDeck[];
   locale: string | undefined;
+  /** The built-in cards in the language chosen. */
+  wordList: WordList;
 };
 
 const ROWS: readonly { change: FilterChange; name: string }[] = [
@@ -30,7 +33,7 @@ function isOn(filter: CardFilter, change: FilterChange): boolean {
 }
 
 /** "Cards" under "Your decks": which built-in cards a game deals, and how many it would deal. */
-export function CardFilterSection({ decks, own, locale }: Props) {
+export function CardFilterSection({ decks, own, locale, wordList }: Props) {
   const [filter, setFilter] = useState<CardFilter | undefined>(undefined);
   // Taps in one frame each see what the one before left, not the last drawn filter.
   const latest = useRef<CardFilter | undefined>(undefined);
@@ -57,8 +60,8 @@ export function CardFilterSection({ decks, own, locale }: Props) {
     .filter(({ key }) => isDeckOn(decks, key))
     .reduce((sum, { count }) => sum + count, 0);
   const countOf = useCallback(
-    (next: CardFilter) => dealtCount(decks, ownCards, next),
-    [decks, ownCards],
+    (next: CardFilter) => dealtCount(decks, ownCards, next, wordList),
+    [decks, ownCards, wordList],
   );
 
   const onToggle = useCallback(

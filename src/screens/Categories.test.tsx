@@ -4,6 +4,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { getDecksStatus } from '../decks';
 import { holdStorageRead, releaseStorage } from '../test/holdStorageRead';
 import { renderApp } from '../test/renderApp';
+import { languageInUse, setLanguageInUse } from '../services/language';
+
+// German decks in miniature (two cards a deck, "DE <key> 1" easy for families, "DE <key> 3" hard).
+jest.mock('../decks/languages/loaders', () => {
+  const { fixtureDecks } = jest.requireActual('../test/languageFixture');
+  return { LANGUAGE_LOADERS: { de: () => Promise.resolve(fixtureDecks('DE')) } };
+});
 
 const TITLES = [
   'Entertainment',
@@ -159,6 +166,55 @@ describe('Decks screen', () => {
     await finishRead('{"food_iap":1}');
     expect(screen.queryByText('DECKS')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('the Language section', () => {
+  const NAMES = ['English', 'Español', 'Deutsch', 'Français'];
+  const chosen = () =>
+    NAMES.filter((name) => screen.queryByRole('radio', { name, checked: true }) !== null);
+
+  afterEach(() => setLanguageInUse('en'));
+
+  it('offers the four languages, each named in itself, as one choice', async () => {
+    await openDecks();
+    expect(screen.getAllByRole('radio')).toEqual(
+      NAMES.map((name) => screen.getByRole('radio', { name })),
+    );
+    expect(chosen()).toEqual(['English']);
+  });
+
+  it('switches the decks to the language chosen, keeps the choice, and shows it on the next visit', async () => {
+    const { navigation } = await openDecks('{"entertainment_iap":1,"animals_iap":1}');
+    fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
+    expect(await screen.findByRole('switch', { name: 'DE animals_iap' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Deutsch', checked: true })).toBeOnTheScreen();
+    expect(screen.queryByRole('switch', { name: 'Animals' })).toBeNull();
+    // The same keys stay on: only the decks' language changed.
+    expect(screen.getByRole('switch', { name: 'DE animals_iap', checked: true })).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('LANGUAGE')).toBe('de');
+    expect(await AsyncStorage.getItem('DECKS')).toBe('{"entertainment_iap":1,"animals_iap":1}');
+    expect(languageInUse()).toBe('de');
+    // Two decks on, two cards each.
+    expect(screen.getByText('4 cards')).toBeOnTheScreen();
+
+    act(() => navigation.current?.goBack());
+    act(() => navigation.current?.navigate('Categories', {}));
+    expect(await screen.findByRole('switch', { name: 'DE food_iap' })).toBeOnTheScreen();
+    expect(chosen()).toEqual(['Deutsch']);
+
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    expect(await screen.findByRole('switch', { name: 'Food' })).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('LANGUAGE')).toBe('en');
+  });
+
+  it('counts the cards of the chosen language through the card filter', async () => {
+    await AsyncStorage.setItem('LANGUAGE', 'de');
+    await AsyncStorage.setItem('CARD_FILTER', '{"version":1,"family":true,"levels":[1,2,3]}');
+    await AsyncStorage.setItem('DECKS', '{"food_iap":1,"sports_iap":1}');
+    await renderApp('/decks');
+    expect(await screen.findByRole('switch', { name: 'DE food_iap' })).toBeOnTheScreen();
+    expect(await screen.findByText('2 cards')).toBeOnTheScreen();
   });
 });
 

@@ -34,8 +34,17 @@ import { deviceLocale } from '../services/deviceLocale';
 import type { OwnDeck } from '../decks/ownDeck';
 import { existingDecks } from '../decks/ownDeckSelection';
 import { readOwnDecks, takeUnreadableNotice, unreadableNoticeText } from '../decks/ownDecksStorage';
+import {
+  decksInLanguageNow,
+  ENGLISH_DECKS,
+  loadDecksInLanguage,
+  type DecksInLanguage,
+} from '../decks/languageDecks';
+import { chosenLanguage, languageInUse, type Language } from '../services/language';
 import { CardFilterSection } from './CardFilterSection';
 import { toggleDeck } from './deckToggle';
+import { LanguageSection } from './LanguageSection';
+import { switchLanguage } from './languageSwitch';
 import { OwnDecksSection } from './owndecks/OwnDecksSection';
 import { useBack } from './useBack';
 
@@ -69,6 +78,10 @@ export function Categories({ navigation }: Props) {
   const latest = useRef<DeckStatus | undefined>(undefined);
   const [own, setOwn] = useState<readonly OwnDeck[]>([]);
   const [locale] = useState(deviceLocale);
+  const [language, setLanguage] = useState<Language>(languageInUse);
+  const [inLanguage, setInLanguage] = useState<DecksInLanguage>(
+    () => decksInLanguageNow(languageInUse()) ?? ENGLISH_DECKS,
+  );
   // The last-deck rule counts the player's decks that have a card to play too.
   const exists = useRef<(key: string) => boolean>(() => false);
 
@@ -76,8 +89,14 @@ export function Categories({ navigation }: Props) {
   useFocusEffect(
     useCallback(() => {
       let open = true;
-      Promise.all([getDecksStatus(), readOwnDecks()]).then(([status, read]) => {
+      const cards = chosenLanguage().then(async (chosen) => ({
+        chosen,
+        decks: await loadDecksInLanguage(chosen),
+      }));
+      Promise.all([getDecksStatus(), readOwnDecks(), cards]).then(([status, read, now]) => {
         if (!open) return;
+        setLanguage(now.chosen);
+        setInLanguage(now.decks);
         latest.current = status;
         exists.current = existingDecks(read.decks, locale);
         setDecks(status);
@@ -91,6 +110,13 @@ export function Categories({ navigation }: Props) {
       };
     }, [locale]),
   );
+
+  const onChooseLanguage = useCallback((next: Language) => {
+    setLanguage(next);
+    switchLanguage(next).then((decks) => {
+      if (decks) setInLanguage(decks);
+    });
+  }, []);
 
   const getSwitchStatus = useCallback(
     (key: DeckKey) => decks !== undefined && isDeckOn(decks, key),
@@ -123,20 +149,24 @@ export function Categories({ navigation }: Props) {
         <Text style={styles.subHeader}>
           {'Cards starting to repeat ? \n Add more cards to your collection '}
         </Text>
+        {decks !== undefined && (
+          <LanguageSection heading="Language" language={language} onChoose={onChooseLanguage} />
+        )}
         {decks !== undefined &&
           ROWS.map((key) => {
             const info = getCategoryData('category', key);
             if (!info) return null;
+            const title = inLanguage.title(key);
             return (
               <View key={key} style={styles.row}>
                 <View style={styles.deck}>
                   <Image source={info.image} style={styles.picture} />
-                  <Text style={styles.title}>{info.title}</Text>
+                  <Text style={styles.title}>{title}</Text>
                 </View>
                 <Switch
                   isEnabled={getSwitchStatus(key)}
                   onToggle={() => toggleSwitch(key)}
-                  accessibilityLabel={info.title}
+                  accessibilityLabel={title}
                 />
               </View>
             );
@@ -149,7 +179,14 @@ export function Categories({ navigation }: Props) {
             onToggle={toggleSwitch}
           />
         )}
-        {decks !== undefined && <CardFilterSection decks={decks} own={own} locale={locale} />}
+        {decks !== undefined && (
+          <CardFilterSection
+            decks={decks}
+            own={own}
+            locale={locale}
+            wordList={inLanguage.wordList}
+          />
+        )}
       </ScrollView>
     </SafeAreaView>
   );

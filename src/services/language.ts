@@ -1,4 +1,5 @@
 import { deviceLocale } from './deviceLocale';
+import { setPageLanguage } from './pageLanguage';
 import { readKey, writeKey, type Done } from './storage';
 
 /** The languages the app speaks, English first: its menus' source and its first load. */
@@ -43,8 +44,9 @@ export function languageInUse(): Language {
   return inUse;
 }
 
-/** Tells every listener that the app now speaks `language`. */
+/** The app now speaks `language`: the page says so, and every listener hears it. */
 export function setLanguageInUse(language: Language): void {
+  setPageLanguage(language);
   if (language === inUse) return;
   inUse = language;
   listeners.forEach((listener) => listener(language));

@@ -1,0 +1,41 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { decksInLanguageNow } from '../decks/languageDecks';
+import { deviceLocale } from '../services/deviceLocale';
+import { languageInUse, setLanguageInUse } from '../services/language';
+import { startLanguage } from './startLanguage';
+
+jest.mock('../services/deviceLocale', () => ({ deviceLocale: jest.fn() }));
+jest.mock('../decks/languages/loaders', () => {
+  const { fixtureDecks } = jest.requireActual('../test/languageFixture');
+  return {
+    LANGUAGE_LOADERS: {
+      de: () => Promise.resolve(fixtureDecks('DE')),
+      fr: () => Promise.resolve(fixtureDecks('FR')),
+    },
+  };
+});
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => setLanguageInUse('en'));
+
+describe('startLanguage', () => {
+  it.each([
+    ['a German device', 'de-DE', null, 'de'],
+    ['a German device that chose French', 'de-DE', 'fr', 'fr'],
+    ['a French device that chose English', 'fr-FR', 'en', 'en'],
+    ['an Italian device', 'it-IT', null, 'en'],
+  ])('speaks for %s the language chosen', async (_, device, stored, expected) => {
+    jest.mocked(deviceLocale).mockReturnValue(device);
+    if (stored) await AsyncStorage.setItem('LANGUAGE', stored);
+    expect(await startLanguage()).toBe(expected);
+    expect(languageInUse()).toBe(expected);
+  });
+
+  it("fetches the language's cards after the first screen, before any game asks", async () => {
+    jest.mocked(deviceLocale).mockReturnValue('de-AT');
+    await startLanguage();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(decksInLanguageNow('de')?.title('animals_iap')).toBe('DE animals_iap');
+  });
+});
