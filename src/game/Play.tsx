@@ -15,22 +15,15 @@ import { Modal } from '../components/Modal';
 import { AppColors } from '../components/palette';
 import { Underlay } from '../components/Underlay';
 import { useKeys } from '../components/useKeys';
-import { dealFromStorage } from '../decks/dealFromStorage';
 import { BottomBar } from './BottomBar';
-import { vibrate } from './vibrate';
 import { CardStack, type CardStackHandle } from './CardStack';
 import * as engine from './engine';
 import { FinalScoreCard } from './FinalScoreCard';
-import { createGameKeeper, loadKeptGame, type GameKeeper } from './gameKeeper';
-import { resumedState } from './resumeGame';
+import { createMatch, type Match } from './match';
 import { PauseCard } from './PauseCard';
 import { CARD_AREA, PlayStyles } from './PlayStyles';
 import { ReviewList } from './ReviewList';
 import { RoundStartCard } from './RoundStartCard';
-import { createGameSession, type GameSession } from './session';
-import { soundForTick } from './soundSchedule';
-import { playSound } from './sounds';
-import { getSoundOn, storeSoundOn } from './soundSetting';
 import { TeamCount } from './TeamCount';
 import { TimeLeft } from './TimeLeft';
 import { useAppPaused } from './useAppPaused';
@@ -43,110 +36,66 @@ const connector = connect(mapStateToProps, {});
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Play'> & ConnectedProps<typeof connector>;
 
-/** The sound setting, read once per game and kept as the player changes it. */
-function useSoundSetting(): [boolean, (on: boolean) => void, React.RefObject<boolean>] {
-  const [soundOn, setSoundOn] = useState(true);
-  const latest = useRef(true);
-  useEffect(() => {
-    let open = true;
-    getSoundOn().then((on) => {
-      if (!open) return;
-      latest.current = on;
-      setSoundOn(on);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  const change = useCallback((on: boolean) => {
-    latest.current = on;
-    setSoundOn(on);
-    storeSoundOn(on);
-  }, []);
-  return [soundOn, change, latest];
-}
+/** The Play screen's own buttons, keys and swipes act as the host. */
+const HOST = { by: 'host' } as const;
 
 /** The three ways to play a card, each a forced swipe followed by the operation it stands for. */
-function useCardActions(session: GameSession, stack: React.RefObject<CardStackHandle | null>) {
+function useCardActions(match: Match, stack: React.RefObject<CardStackHandle | null>) {
   return useMemo(
     () => ({
       onFail: () => {
         stack.current?.swipeLeft();
-        session.onFailClicked();
+        match.onFailClicked(HOST);
       },
       onSkip: () => {
         stack.current?.swipeUp();
-        session.onSkipClicked();
+        match.onSkipClicked(HOST);
       },
       onSuccess: () => {
         stack.current?.swipeRight();
-        session.onSuccessClicked();
+        match.onSuccessClicked(HOST);
       },
     }),
-    [session, stack],
+    [match, stack],
   );
 }
 
 function PlayScreen({ navigation, route }: Props) {
-  const [session] = useState(() => createGameSession(route.params));
+  const [match] = useState(() => createMatch(route.params));
   // Only what the clock does not touch: a tick redraws the time text alone.
-  const game = useSyncExternalStore(session.subscribe, session.getView);
+  const game = useSyncExternalStore(match.subscribe, match.getView);
+  const soundOn = useSyncExternalStore(
+    useCallback((listener: () => void) => match.on('sound', listener), [match]),
+    match.getSoundOn,
+  );
   const swipeCardRef = useRef<CardStackHandle>(null);
-  const [soundOn, onSoundToggle, soundOnRef] = useSoundSetting();
-  const keeperRef = useRef<GameKeeper | null>(null);
-  const onRoomKeyChange = useCallback(() => keeperRef.current?.touch(), []);
-  const room = useRoomHost(session, onRoomKeyChange);
-  const { host: roomHost, reopen: reopenRoom } = room;
+  const room = useRoomHost(match);
 
   useEffect(() => {
-    let open = true;
-    session.open();
-    session.setTurnEndHandler(() => {
-      // The card on top when the time ran out goes away unscored.
-      swipeCardRef.current?.swipeRight();
-      vibrate();
-    });
-    session.setTickHandler((timeLeft, ended) => {
-      const sound = soundForTick(timeLeft, ended);
-      if (sound && soundOnRef.current) playSound(sound);
-    });
-    const keeper = createGameKeeper(session, () => roomHost.key);
-    keeperRef.current = keeper;
-    const getCategoryDataFromCategory = async () => {
-      const pile = await dealFromStorage(() => open);
-      if (pile) session.setWordlist(pile);
-    };
-    // A game kept on the device (a reload, the app closed mid-game) goes on where it was.
-    const begin = async () => {
-      const kept = await loadKeptGame();
-      if (!open) return;
-      if (kept) {
-        session.restore(resumedState(kept));
-        if (kept.progress.room) reopenRoom(kept.progress.room);
-      } else await getCategoryDataFromCategory();
-      if (open) keeper.begin();
-    };
-    begin();
+    match.start();
+    // The card on top when the time ran out goes away unscored.
+    const off = match.on('turnEnd', () => swipeCardRef.current?.swipeRight());
     return () => {
-      open = false;
-      // Back leaves the game kept, for Home to offer again; a game over was dropped already.
-      keeper.leave();
-      session.setTurnEndHandler(null);
-      session.setTickHandler(null);
-      session.close();
+      off();
+      match.close();
     };
-  }, [session, soundOnRef, roomHost, reopenRoom]);
+  }, [match]);
 
   const [openedWith] = useState(() => route.params);
   useEffect(() => console.log(openedWith), [openedWith]);
 
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
   // A phone call or a hidden tab must not eat the team's time.
-  useAppPaused(session.pauseIfRunning);
+  useAppPaused(useCallback(() => match.pauseIfRunning(HOST), [match]));
 
-  const actions = useCardActions(session, swipeCardRef);
+  const actions = useCardActions(match, swipeCardRef);
+  const onPauseClicked = useCallback(() => void match.onPauseClicked(HOST), [match]);
+  const startTurn = () => match.startTurn(HOST);
+  const onSoundToggle = (on: boolean) => match.setSoundOn(on, HOST);
+  const onCardSwipedRight = useCallback(() => void match.onSuccessClicked(HOST), [match]);
+  const onCardSwipedLeft = useCallback(() => void match.onFailClicked(HOST), [match]);
   const covered = game.showModal || game.showPauseModal || game.showFinalScoreModal;
-  const keys = useMemo(() => ({ ...actions, onPause: session.onPauseClicked }), [actions, session]);
+  const keys = useMemo(() => ({ ...actions, onPause: onPauseClicked }), [actions, onPauseClicked]);
   useKeys('turn', game.timerRunning && !covered, keys);
   useEffect(() => {
     setTurnRunning(game.timerRunning);
@@ -159,10 +108,12 @@ function PlayScreen({ navigation, route }: Props) {
   const onKeepPlayingClicked = () => setAskEnd(false);
   const onEndConfirmed = () => {
     setAskEnd(false);
-    session.endGame();
+    match.endGame(HOST);
   };
-  const openReview = () => session.showReview(true);
-  const closeReview = () => session.showReview(false);
+  const openReview = () => match.showReview(true, HOST);
+  const closeReview = () => match.showReview(false, HOST);
+  const onSetOutcome = (index: number, outcome: engine.Outcome) =>
+    match.setOutcome(index, outcome, HOST);
 
   const team = engine.currentTeam(game);
   const lastTurn = game.lastTurn;
@@ -175,7 +126,7 @@ function PlayScreen({ navigation, route }: Props) {
         teamName={lastTeam.name}
         color={lastTeam.color}
         entries={lastTurn.entries}
-        onSetOutcome={session.setOutcome}
+        onSetOutcome={onSetOutcome}
         onDone={closeReview}
       />
     ) : null;
@@ -193,10 +144,10 @@ function PlayScreen({ navigation, route }: Props) {
               playing={game.timerRunning && game.currentTurn === 0}
             />
             <View style={PlayStyles.timeCard}>
-              <TimeLeft session={session} />
+              <TimeLeft clock={match} />
               <Pressable
                 style={PlayStyles.pausebtn}
-                onPress={session.onPauseClicked}
+                onPress={onPauseClicked}
                 accessibilityRole="button"
                 accessibilityLabel="Pause"
               >
@@ -216,8 +167,8 @@ function PlayScreen({ navigation, route }: Props) {
             startIndex={game.position}
             renderCard={renderWordCard}
             loop
-            onSwipedRight={session.onCardSwipedRight}
-            onSwipedLeft={session.onCardSwipedLeft}
+            onSwipedRight={onCardSwipedRight}
+            onSwipedLeft={onCardSwipedLeft}
             emptyView={REFRESH}
             fit={CARD_AREA}
           />
@@ -227,7 +178,7 @@ function PlayScreen({ navigation, route }: Props) {
       <Modal
         visible={game.showModal}
         fit={CARD_SIZE}
-        onMain={room.panel ? room.panel.onDone : reviewList ? closeReview : session.startTurn}
+        onMain={room.panel ? room.panel.onDone : reviewList ? closeReview : startTurn}
         onEscape={onEscape}
       >
         {roomPanel ?? reviewList ?? (
@@ -236,7 +187,7 @@ function PlayScreen({ navigation, route }: Props) {
             color={team.color}
             currentRound={engine.currentRound(game)}
             totalRounds={game.noOfRounds}
-            onClick={session.startTurn}
+            onClick={startTurn}
             lastTurn={lastTurn ? engine.turnSummary(lastTurn) : null}
             onReviewClicked={openReview}
           >
@@ -247,9 +198,7 @@ function PlayScreen({ navigation, route }: Props) {
       <Modal
         visible={game.showPauseModal}
         fit={CARD_SIZE}
-        onMain={
-          askEnd ? onKeepPlayingClicked : room.panel ? room.panel.onDone : session.onPauseClicked
-        }
+        onMain={askEnd ? onKeepPlayingClicked : room.panel ? room.panel.onDone : onPauseClicked}
         onEscape={askEnd ? onKeepPlayingClicked : onEscape}
       >
         {askEnd ? (
@@ -265,7 +214,7 @@ function PlayScreen({ navigation, route }: Props) {
             <PauseCard
               visible={game.showPauseModal}
               color={team.color}
-              onClick={session.onPauseClicked}
+              onClick={onPauseClicked}
               soundOn={soundOn}
               onSoundToggle={onSoundToggle}
               onEndClicked={onEndClicked}

@@ -5,7 +5,7 @@ import { Announcer } from '../components/Announcer';
 import { usePulse } from '../components/usePulse';
 import { timeLeft } from './engine';
 import { WARNING_SECONDS } from './limits';
-import type { GameSession } from './session';
+import type { GameClock } from './session';
 import { TimeText } from './TimeText';
 
 /** What a screen reader hears as the turn runs out; nothing at other seconds. */
@@ -16,16 +16,16 @@ export function timeAnnouncement(timeLeft: number): string | null {
   return null;
 }
 
-type Props = { session: GameSession };
+type Props = { clock: GameClock };
 
 /**
  * The seconds left in the turn. The text follows the clock by itself, so a tick redraws that
  * one text and nothing else of the screen; in the last seconds it turns red and pulses.
  */
-export function TimeLeft({ session }: Props) {
+export function TimeLeft({ clock }: Props) {
   // The second of the last ten, or -1 before them: earlier ticks leave this part alone.
-  const warningSecond = useSyncExternalStore(session.subscribe, () => {
-    const state = session.getState();
+  const warningSecond = useSyncExternalStore(clock.subscribe, () => {
+    const state = clock.getState();
     const left = timeLeft(state);
     return state.timerRunning && left <= WARNING_SECONDS ? left : -1;
   });
@@ -35,17 +35,17 @@ export function TimeLeft({ session }: Props) {
   return (
     <>
       <Animated.View style={{ transform: [{ scale }] }}>
-        <TimeText session={session} warning={warning} />
+        <TimeText clock={clock} warning={warning} />
       </Animated.View>
-      <TimeAnnouncer session={session} />
+      <TimeAnnouncer clock={clock} />
     </>
   );
 }
 
 /** Says the last 10, 5 and 0 seconds to screen readers; quiet at every other tick. */
-function TimeAnnouncer({ session }: Props) {
-  const message = useSyncExternalStore(session.subscribe, () => {
-    const state = session.getState();
+function TimeAnnouncer({ clock }: Props) {
+  const message = useSyncExternalStore(clock.subscribe, () => {
+    const state = clock.getState();
     return state.timerRunning ? timeAnnouncement(timeLeft(state)) : null;
   });
   return <Announcer message={message} />;

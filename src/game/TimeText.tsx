@@ -3,13 +3,13 @@ import { Text } from 'react-native';
 
 import { AppColors } from '../components/palette';
 import { PlayStyles } from './PlayStyles';
-import type { GameSession } from './session';
+import type { GameClock } from './session';
 
-type Props = { session: GameSession; warning: boolean };
+type Props = { clock: GameClock; warning: boolean };
 
 /** The time text alone, the one part of the screen that a tick draws again. */
-export const TimeText = memo(function TimeText({ session, warning }: Props) {
-  const left = useSyncExternalStore(session.subscribe, session.getTimeLeft);
+export const TimeText = memo(function TimeText({ clock, warning }: Props) {
+  const left = useSyncExternalStore(clock.subscribe, clock.getTimeLeft);
   return (
     <Text style={[PlayStyles.time, warning && { color: AppColors.accentColor }]}>{`${left}s`}</Text>
   );

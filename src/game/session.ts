@@ -36,6 +36,9 @@ export type GameSession = {
   close(): void;
 };
 
+/** What the time's views read of a game. */
+export type GameClock = Pick<GameSession, 'subscribe' | 'getState' | 'getTimeLeft'>;
+
 /** Every field but the clock is the same object as before. */
 function onlyClockMoved(before: engine.GameState, after: engine.GameState): boolean {
   for (const key of Object.keys(after) as (keyof engine.GameState)[]) {

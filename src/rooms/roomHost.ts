@@ -32,7 +32,10 @@ export type RoomHost = {
   end(): void;
   /** Stops hosting as the screen closes; the game may go on later in the same room. */
   close(): void;
-  /** Calls `listener` when the room breaks; returns the unsubscribe. */
+  /**
+   * Calls `listener` when the host stops by itself: the room broke, or the game's end closed it.
+   * Returns the unsubscribe.
+   */
   subscribe(listener: () => void): () => void;
 };
 
@@ -145,7 +148,10 @@ export function createRoomHost(
       confirmStart(written, state.seq);
     }
     // The game's end is the room's: its result is the last thing written.
-    if (game.showFinalScoreModal) stop();
+    if (game.showFinalScoreModal) {
+      stop();
+      listeners.forEach((listener) => listener());
+    }
   };
 
   const onRoomState = (value: unknown) => {

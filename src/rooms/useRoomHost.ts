@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { GameSession } from '../game/session';
+import type { Match } from '../game/match';
 import { canShareLink, copyLink, shareLink } from '../services/linkShare';
 import type { RoomPanelProps } from './RoomPanel';
-import type { RoomKey } from '../services/roomIds';
-import { createRoomHost, type RoomHost } from './roomHost';
 import { roomLink } from './roomLink';
 
 /** How long "Copy link" says "Link copied". */
@@ -18,51 +16,31 @@ export type RoomControls = {
   panel: RoomPanelProps | null;
   /** Opens the room (once) and shows its panel. */
   onShowOnTvClicked: () => void;
-  /** A resumed game goes on in the room it had. */
-  reopen: (key: RoomKey) => void;
-  host: RoomHost;
 };
 
+const HOST = { by: 'host' } as const;
+
 /**
- * The game's room for a TV: opened from the round-start or pause card, open for the rest of the
- * game, closed when the game ends, the player closes it, or the screen closes.
+ * The panel of the game's room for a TV, opened from the round-start or pause card. The match
+ * hosts the room: open for the rest of the game, closed when the game ends, the player closes
+ * it, or the screen closes.
  */
-export function useRoomHost(session: GameSession, onKeyChange: () => void): RoomControls {
-  const [host] = useState(() => createRoomHost(session));
-  const [key, setKey] = useState<RoomKey | null>(null);
+export function useRoomHost(match: Match): RoomControls {
+  const { key, broken } = useSyncExternalStore(
+    useCallback((listener: () => void) => match.on('room', listener), [match]),
+    match.getRoom,
+  );
   const [panelShown, setPanelShown] = useState(false);
   const [copiedAt, setCopiedAt] = useState<number | null>(null);
-  const [broken, setBroken] = useState(false);
-
-  useEffect(() => () => host.close(), [host]);
 
   // A refused write: the host is told on the next card, with a way to a new room.
   useEffect(
     () =>
-      host.subscribe(() => {
-        setBroken(host.broken);
-        setKey(host.key);
-        setPanelShown(true);
+      match.on('room', (room) => {
+        if (room.broken) setPanelShown(true);
       }),
-    [host],
+    [match],
   );
-
-  // The host stops by itself when the game ends; the controls follow once every listener ran.
-  useEffect(() => {
-    if (!key) return;
-    let open = true;
-    const unsubscribe = session.subscribe(() =>
-      queueMicrotask(() => {
-        if (open && !host.key) setKey(null);
-      }),
-    );
-    return () => {
-      open = false;
-      unsubscribe();
-    };
-  }, [session, host, key]);
-
-  useEffect(onKeyChange, [key, onKeyChange]);
 
   useEffect(() => {
     if (copiedAt === null) return;
@@ -74,20 +52,14 @@ export function useRoomHost(session: GameSession, onKeyChange: () => void): Room
 
   // Also "Open a new room": the kept game takes the new room in place of the broken one.
   const onShowOnTvClicked = useCallback(() => {
-    setBroken(false);
-    setKey(host.open());
+    match.openRoom(HOST);
     setPanelShown(true);
-  }, [host]);
-  const onDone = useCallback(() => {
-    setBroken(false);
-    setPanelShown(false);
-  }, []);
+  }, [match]);
+  const onDone = useCallback(() => setPanelShown(false), []);
   const onCloseRoom = useCallback(() => {
-    host.end();
-    setKey(null);
+    match.closeRoom(HOST);
     setPanelShown(false);
-  }, [host]);
-  const reopen = useCallback((kept: RoomKey) => setKey(host.open(kept)), [host]);
+  }, [match]);
   const onCopyLink = useCallback(() => {
     if (!link) return;
     copyLink(link).then((copied) => {
@@ -119,7 +91,5 @@ export function useRoomHost(session: GameSession, onKeyChange: () => void): Room
             }
           : null,
     onShowOnTvClicked,
-    reopen,
-    host,
   };
 }
