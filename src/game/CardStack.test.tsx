@@ -1,33 +1,65 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { CardStack, type CardStackHandle } from './CardStack';
+import { CardStack, type CardStackHandle, type Direction } from './CardStack';
 
 const PILE = ['first', 'second', 'third'];
 
-function setup(cards: readonly string[] = PILE) {
-  const ref = createRef<CardStackHandle>();
-  const onSwipedRight = jest.fn();
-  const onSwipedLeft = jest.fn();
-  const view = (pile: readonly string[]) => (
-    <CardStack
-      ref={ref}
-      cards={pile}
-      renderCard={(card: string) => <Text accessibilityRole="header">{card}</Text>}
-      loop
-      onSwipedRight={onSwipedRight}
-      onSwipedLeft={onSwipedLeft}
-      emptyView={<Text>Refresh</Text>}
-    />
-  );
-  const result = render(view(cards));
+/** What owns the pile's position, as the match does: the stack only follows it. */
+function positionOwner() {
+  let state = { cards: PILE as readonly string[], position: 0, exit: 'right' as Direction };
+  const listeners = new Set<() => void>();
+  const set = (next: Partial<typeof state>) =>
+    act(() => {
+      state = { ...state, ...next };
+      listeners.forEach((listener) => listener());
+    });
   return {
-    ref,
-    onSwipedRight,
-    onSwipedLeft,
-    rerender: (p: readonly string[]) => result.rerender(view(p)),
+    get: () => state,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    /** The top card was played and left the way `exit` says. */
+    move: (exit: Direction = 'right') => set({ position: state.position + 1, exit }),
+    newPile: (cards: readonly string[], position = 0) => set({ cards, position }),
   };
+}
+
+/** A stack whose owner takes every reported swipe as a play of the top card, unless `refuse`. */
+function setup(cards: readonly string[] = PILE, { refuse = false } = {}) {
+  const ref = createRef<CardStackHandle>();
+  const owner = positionOwner();
+  if (cards !== PILE) owner.newPile(cards);
+  const onSwipedRight = jest.fn(() => refuse || owner.move('right'));
+  const onSwipedLeft = jest.fn(() => refuse || owner.move('left'));
+  function Owner() {
+    const { cards: pile, position, exit } = useSyncExternalStore(owner.subscribe, owner.get);
+    return (
+      <CardStack
+        ref={ref}
+        cards={pile}
+        position={position}
+        exit={exit}
+        renderCard={(card: string) => <Text accessibilityRole="header">{card}</Text>}
+        loop
+        onSwipedRight={onSwipedRight}
+        onSwipedLeft={onSwipedLeft}
+        emptyView={<Text>Refresh</Text>}
+      />
+    );
+  }
+  render(<Owner />);
+  return { ref, owner, onSwipedRight, onSwipedLeft };
+}
+
+/** Cards still drawn, the leaving ones with them (they are hidden from screen readers). */
+function drawn(): string[] {
+  return screen
+    .queryAllByRole('header', { includeHiddenElements: true })
+    .map((node) => String(node.props.children))
+    .sort();
 }
 
 function top(): string {
@@ -75,55 +107,56 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('CardStack', () => {
-  it('shows the pile in order from its first card and starts again after the last', () => {
-    const { ref } = setup();
+  it('shows the card at the position, in pile order, starting again after the last', () => {
+    const { owner } = setup();
     const seen = [top()];
     for (let i = 0; i < 4; i++) {
-      act(() => ref.current?.swipeUp());
-      settle();
+      owner.move('up');
       seen.push(top());
+      settle();
     }
     expect(seen).toEqual(['first', 'second', 'third', 'first', 'second']);
   });
 
-  it.each([['swipeLeft' as const], ['swipeRight' as const], ['swipeUp' as const]])(
-    '%s brings up the next card and reports nothing',
-    (swipe) => {
-      const { ref, onSwipedLeft, onSwipedRight } = setup();
-      act(() => ref.current?.[swipe]());
-      settle();
+  it.each<Direction>(['left', 'right', 'up'])(
+    'a move from outside sends the top card off %s and shows the next at once',
+    (exit) => {
+      const { owner, onSwipedLeft, onSwipedRight } = setup();
+      owner.move(exit);
       expect(top()).toBe('second');
+      // The card that went is still drawn while it leaves, under the card beneath: third.
+      expect(drawn()).toEqual(['first', 'second', 'third']);
+      settle();
+      expect(drawn()).toEqual(['second', 'third']);
       expect(onSwipedLeft).not.toHaveBeenCalled();
       expect(onSwipedRight).not.toHaveBeenCalled();
     },
   );
 
-  it('a second forced swipe while a card is leaving takes one more card, not the same one twice', () => {
-    const { ref } = setup();
-    act(() => ref.current?.swipeRight());
-    act(() => ref.current?.swipeRight());
-    settle();
+  it('two moves in quick succession each take one card, not the same one twice', () => {
+    const { owner } = setup();
+    owner.move('right');
+    owner.move('left');
     expect(top()).toBe('third');
+    settle();
+    expect(drawn()).toEqual(['first', 'third']);
   });
 
-  it('shows the empty view for an empty pile, where a forced swipe does nothing', () => {
-    const { ref } = setup([]);
+  it('shows the empty view for an empty pile, where a swipe by code reports nothing', () => {
+    const { ref, onSwipedRight } = setup([]);
     act(() => ref.current?.swipeRight());
     settle();
     expect(screen.getByText('Refresh')).toBeTruthy();
+    expect(onSwipedRight).not.toHaveBeenCalled();
   });
 
-  it('keeps its place for the same pile and starts a new pile from its first card', () => {
-    const { ref, rerender } = setup();
-    act(() => ref.current?.swipeRight());
+  it('draws a new pile at its position as it is, with nothing of the old one leaving', () => {
+    const { owner } = setup();
+    owner.move();
     settle();
-    rerender(PILE);
-    expect(top()).toBe('second');
-    rerender(['new one', 'new two']);
-    expect(top()).toBe('new one');
-    act(() => ref.current?.swipeRight());
-    settle();
-    expect(top()).toBe('new two');
+    owner.newPile(['new one', 'new two', 'new three'], 2);
+    expect(drawn()).toEqual(['new one', 'new three']);
+    expect(top()).toBe('new three');
   });
 
   it.each([
@@ -141,5 +174,20 @@ describe('CardStack', () => {
     expect(onSwipedRight).toHaveBeenCalledTimes(reported === 'right' ? 1 : 0);
     expect(onSwipedLeft).toHaveBeenCalledTimes(reported === 'left' ? 1 : 0);
     expect(top()).toBe(reported ? 'second' : 'first');
+  });
+
+  it.each([
+    ['a finger', () => drag(300, 0)],
+    [
+      'code',
+      (ref: React.RefObject<CardStackHandle | null>) => act(() => ref.current?.swipeRight()),
+    ],
+  ])('a swipe by %s that the owner does not take leaves the card on top', (_, swipe) => {
+    const { ref, onSwipedRight } = setup(PILE, { refuse: true });
+    swipe(ref);
+    settle();
+    expect(onSwipedRight).toHaveBeenCalledTimes(1);
+    expect(top()).toBe('first');
+    expect(drawn()).toEqual(['first', 'second']);
   });
 });

@@ -43,6 +43,16 @@ jest.mock('../components/Modal', () => {
   return { ...actual, Modal: jest.fn(actual.Modal) };
 });
 
+jest.mock('./match', () => {
+  const actual: typeof import('./match') = jest.requireActual('./match');
+  // The screen's match, for the moves that come from outside the screen.
+  return { ...actual, createMatch: jest.fn(actual.createMatch) };
+});
+
+const screenMatch = () => {
+  const made = (jest.requireMock('./match') as { createMatch: jest.Mock }).createMatch;
+  return made.mock.results.at(-1)?.value as import('./match').Match;
+};
 const { WordCard: mockedWordCard } = jest.requireMock('./WordCard') as { WordCard: jest.Mock };
 const renders = (module: string, name: string) =>
   (jest.requireMock(module) as Record<string, jest.Mock>)[name].mock.calls.length;
@@ -184,6 +194,26 @@ describe('a turn', () => {
     advance(300);
     expect(word()).not.toBe(first);
     expect(topBar()).toEqual(counts);
+  });
+
+  it('shows the card the match has on top when a fail comes from outside the screen', async () => {
+    await renderPlay(GAME);
+    await dealt();
+    press('Start');
+    press('Success');
+    const match = screenMatch();
+    const { position } = match.getState();
+    const shown = word();
+    act(() => void match.onFailClicked({ by: 'watcher', position }));
+    expect(word()).not.toBe(shown);
+    expect(word()).toBe(match.getTopCard().card?.[0]);
+    expect(topBar()).toBe('A 0/0 | 30s | B 0/0');
+    // A second buzz for the card that went changes nothing.
+    const next = word();
+    act(() => void match.onFailClicked({ by: 'watcher', position }));
+    advance(300);
+    expect(word()).toBe(next);
+    expect(topBar()).toBe('A 0/0 | 30s | B 0/0');
   });
 
   it('scores for Team B on its turn', async () => {

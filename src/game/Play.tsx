@@ -16,7 +16,7 @@ import { AppColors } from '../components/palette';
 import { Underlay } from '../components/Underlay';
 import { useKeys } from '../components/useKeys';
 import { BottomBar } from './BottomBar';
-import { CardStack, type CardStackHandle } from './CardStack';
+import { CardStack, type CardStackHandle, type Direction } from './CardStack';
 import * as engine from './engine';
 import { FinalScoreCard } from './FinalScoreCard';
 import { createMatch, type Match } from './match';
@@ -39,25 +39,24 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Play'> & ConnectedProps
 /** The Play screen's own buttons, keys and swipes act as the host. */
 const HOST = { by: 'host' } as const;
 
-/** The three ways to play a card, each a forced swipe followed by the operation it stands for. */
-function useCardActions(match: Match, stack: React.RefObject<CardStackHandle | null>) {
+/** The three ways to play a card; the card stack follows the position that moves. */
+function useCardActions(match: Match) {
   return useMemo(
     () => ({
-      onFail: () => {
-        stack.current?.swipeLeft();
-        match.onFailClicked(HOST);
-      },
-      onSkip: () => {
-        stack.current?.swipeUp();
-        match.onSkipClicked(HOST);
-      },
-      onSuccess: () => {
-        stack.current?.swipeRight();
-        match.onSuccessClicked(HOST);
-      },
+      onFail: () => void match.onFailClicked(HOST),
+      onSkip: () => void match.onSkipClicked(HOST),
+      onSuccess: () => void match.onSuccessClicked(HOST),
     }),
-    [match, stack],
+    [match],
   );
+}
+
+const EXIT: Record<engine.Outcome, Direction> = { correct: 'right', failed: 'left', skipped: 'up' };
+
+/** The card that went last left the way it was played; one put away unscored, to the right. */
+function exitOf(game: engine.GameState): Direction {
+  const last = game.turnLog.at(-1);
+  return last ? EXIT[last.outcome] : 'right';
 }
 
 function PlayScreen({ navigation, route }: Props) {
@@ -73,12 +72,7 @@ function PlayScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     match.start();
-    // The card on top when the time ran out goes away unscored.
-    const off = match.on('turnEnd', () => swipeCardRef.current?.swipeRight());
-    return () => {
-      off();
-      match.close();
-    };
+    return () => match.close();
   }, [match]);
 
   const [openedWith] = useState(() => route.params);
@@ -88,7 +82,7 @@ function PlayScreen({ navigation, route }: Props) {
   // A phone call or a hidden tab must not eat the team's time.
   useAppPaused(useCallback(() => match.pauseIfRunning(HOST), [match]));
 
-  const actions = useCardActions(match, swipeCardRef);
+  const actions = useCardActions(match);
   const onPauseClicked = useCallback(() => void match.onPauseClicked(HOST), [match]);
   const startTurn = () => match.startTurn(HOST);
   const onSoundToggle = (on: boolean) => match.setSoundOn(on, HOST);
@@ -164,7 +158,8 @@ function PlayScreen({ navigation, route }: Props) {
           <CardStack
             ref={swipeCardRef}
             cards={game.wordlist}
-            startIndex={game.position}
+            position={game.position}
+            exit={exitOf(game)}
             renderCard={renderWordCard}
             loop
             onSwipedRight={onCardSwipedRight}

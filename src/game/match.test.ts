@@ -32,9 +32,8 @@ function setup(deps: Partial<MatchDeps> = {}, totalTime = 30) {
     getSoundOn: jest.fn(async () => true),
     storeSoundOn: jest.fn(),
     roomsDatabase: fakeRooms(),
-    ...deps,
   };
-  const match = createMatch({ totalTime, totalRounds: 2 }, world);
+  const match = createMatch({ totalTime, totalRounds: 2 }, { ...world, ...deps });
   /** Every event the match emits, in order, with its payload. */
   const events: [keyof MatchEvents, unknown][] = [];
   const names: (keyof MatchEvents)[] = [
@@ -161,6 +160,24 @@ describe('a match without a screen', () => {
       { outcome: 'correct', position: 0, by: 'host' },
       { outcome: 'failed', position: 1, by: 'watcher' },
     ]);
+    match.close();
+  });
+
+  it('plays a card only while a turn runs, since a swipe can outlast its turn', async () => {
+    const { match } = setup({}, 20);
+    await match.start();
+    expect(match.onSuccessClicked(HOST)).toEqual({ applied: false, ignored: 'not running' });
+    match.startTurn(HOST);
+    match.onSuccessClicked(HOST);
+    match.onFailClicked(HOST);
+    match.onSuccessClicked(HOST);
+    await seconds(21);
+    // Team B's round-start card is up: a late release changes no score and no card.
+    const position = match.getState().position;
+    match.onSuccessClicked(HOST);
+    match.onFailClicked(HOST);
+    expect(match.getState().players.map((team) => team.score)).toEqual([1, 0]);
+    expect(match.getState().position).toBe(position);
     match.close();
   });
 

@@ -100,22 +100,3 @@ describe('the game session keeps exactly one ticker while a turn runs', () => {
     expect(session.getState().wordlist).toEqual([]);
   });
 });
-
-describe('swipes on the card stack', () => {
-  it('score only while a turn runs, since a drag can outlast its turn', () => {
-    jest.useFakeTimers();
-    const session = createGameSession({ totalTime: 20, totalRounds: 2 });
-    session.onCardSwipedRight();
-    session.startTurn();
-    session.onCardSwipedRight();
-    session.onCardSwipedLeft();
-    session.onCardSwipedRight();
-    jest.advanceTimersByTime(21_000);
-    // Team B's round-start card is up: a late release changes no score.
-    session.onCardSwipedRight();
-    session.onCardSwipedLeft();
-    expect(session.getState().players.map((team) => team.score)).toEqual([1, 0]);
-    session.close();
-    jest.useRealTimers();
-  });
-});

@@ -13,9 +13,6 @@ export type GameSession = {
   onSuccessClicked(): void;
   onFailClicked(): void;
   onSkipClicked(): void;
-  /** A swipe scores only while a turn runs: a drag can outlast the turn it started in. */
-  onCardSwipedRight(): void;
-  onCardSwipedLeft(): void;
   onPauseClicked(): void;
   /** Pauses only a turn that is running, as the pause button would. */
   pauseIfRunning(): void;
@@ -85,10 +82,6 @@ export function createGameSession(
   const onPauseClicked = apply(engine.onPauseClicked);
   const onSuccessClicked = apply(engine.onSuccessClicked);
   const onFailClicked = apply(engine.onFailClicked);
-  const onSwiped = (scored: () => void) => () => {
-    if (state.timerRunning) scored();
-    else if (!closed) commit(engine.advance(state));
-  };
 
   return {
     getState: () => state,
@@ -101,8 +94,6 @@ export function createGameSession(
     startTurn: apply(engine.startTurn),
     onSuccessClicked,
     onFailClicked,
-    onCardSwipedRight: onSwiped(onSuccessClicked),
-    onCardSwipedLeft: onSwiped(onFailClicked),
     onSkipClicked: apply(engine.onSkipClicked),
     onPauseClicked,
     pauseIfRunning() {
