@@ -5,5 +5,6 @@ import type { CardLanguage, LanguageDecks } from './types';
  * language missing here deals the English cards.
  */
 export const LANGUAGE_LOADERS: Partial<Record<CardLanguage, () => Promise<LanguageDecks>>> = {
+  de: () => import('./de').then((module) => module.DE_DECKS),
   fr: () => import('./fr').then((module) => module.FR_DECKS),
 };
