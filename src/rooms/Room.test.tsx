@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { languageInUse } from '../services/language';
 import { renderApp } from '../test/renderApp';
 
 // The database is an edge: the test plays the server's side of the room's two paths.
@@ -35,6 +36,20 @@ const send = (path: string, value: unknown) => act(() => mockListeners.get(path)
 beforeEach(() => mockListeners.clear());
 
 describe('a room on a TV', () => {
+  it("speaks the host's language while it is open, and gives the device its own back", async () => {
+    const { screen, navigation } = await renderApp({
+      index: 1,
+      routes: [{ name: 'Home' }, { name: 'Room', params: { id: 'Ab3dE5gH7j' } }],
+    });
+    await send('state', state({ lang: 'de' }));
+    expect(screen.getByLabelText('Team A: score 3, skips 0')).toBeTruthy();
+    expect(languageInUse()).toBe('de');
+    await send('state', state({ lang: 'fr', seq: 2 }));
+    expect(languageInUse()).toBe('fr');
+    act(() => navigation.current?.goBack());
+    expect(languageInUse()).toBe('en');
+  });
+
   it('names the teams by their index, in its own words', async () => {
     const { screen } = await renderApp('/room/Ab3dE5gH7j');
     await send('host', { lastSeen: Date.now() });

@@ -19,6 +19,7 @@ import {
 import { ROOM_ID } from '../services/roomIds';
 import { isHostAway, readRoomState, secondsShown, type RoomState } from './roomState';
 import { useKeepScreenOn } from './useKeepScreenOn';
+import { useRoomLanguage } from './useRoomLanguage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Room'>;
 
@@ -83,6 +84,7 @@ export function Room({ route }: Props) {
   const big = Math.max(64, Math.min(width * 0.3, height * 0.32, 320));
   // A TV on the wall must not sleep through the game; once it is over, it may.
   useKeepScreenOn(id !== null && (state === null ? !loaded : !state.ended));
+  useRoomLanguage(state?.lang);
   const seconds = state ? secondsShown(state, serverNow) : 0;
   const running = state !== null && !state.paused && typeof state.startedAt === 'number';
   const warning = running && seconds <= WARNING_SECONDS;

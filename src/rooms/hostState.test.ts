@@ -1,4 +1,5 @@
 import * as engine from '../game/engine';
+import { setLanguageInUse } from '../services/language';
 import { roomStateOf, SERVER_NOW } from './hostState';
 
 const pile = [['SECRET WORD', 'CLUE ONE', 'CLUE TWO', 'CLUE THREE', 'CLUE FOUR', 'CLUE FIVE']];
@@ -24,6 +25,15 @@ describe("a room's state from the game", () => {
       ended: false,
       lang: 'en',
     });
+  });
+
+  it("names the host's language, as the app speaks it now", () => {
+    setLanguageInUse('fr');
+    try {
+      expect(roomStateOf(game, null).lang).toBe('fr');
+    } finally {
+      setLanguageInUse('en');
+    }
   });
 
   it('while paused has the seconds left and no start time', () => {

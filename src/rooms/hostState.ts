@@ -1,5 +1,6 @@
 import { currentRound, gameResult, timeLeft, type GameState } from '../game/engine';
-import { ROOM_LANG, type RoomState, type ServerNow } from './roomState';
+import { languageInUse, type Language } from '../services/language';
+import type { RoomState, ServerNow } from './roomState';
 
 /** The database's own marker for "the server's clock when this write arrives". */
 export const SERVER_NOW: ServerNow = Object.freeze({ '.sv': 'timestamp' });
@@ -9,12 +10,14 @@ export type Stretch = { startedAt: number | ServerNow; length: number };
 
 /**
  * A room's state for the game as it is, without the sequence number. `ended` is set by the
- * game's end here, or by the host when the game is ended or the room closed before it.
+ * game's end here, or by the host when the game is ended or the room closed before it; `lang` is
+ * the host's language, which every screen of the room speaks.
  */
 export function roomStateOf(
   game: GameState,
   stretch: Stretch | null,
   ended = false,
+  lang: Language = languageInUse(),
 ): Omit<RoomState, 'seq'> {
   const [a, b] = game.players;
   const state: Omit<RoomState, 'seq'> = {
@@ -28,7 +31,7 @@ export function roomStateOf(
     paused: game.showPauseModal,
     length: game.timerRunning && stretch ? stretch.length : timeLeft(game),
     ended: ended || game.showFinalScoreModal,
-    lang: ROOM_LANG,
+    lang,
   };
   if (game.timerRunning && stretch) state.startedAt = stretch.startedAt;
   if (game.showFinalScoreModal) {

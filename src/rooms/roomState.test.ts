@@ -59,8 +59,17 @@ describe('reading a room', () => {
     ['a running turn', room({ startedAt: 5 })],
     ['an ended game with its result', room({ ended: true, result: 'B' })],
     ['a game ended before its result', room({ ended: true })],
+    ['a German host', room({ lang: 'de' })],
   ])('takes what the host wrote: %s', (_, state) => {
     expect(readRoomState(state)).toEqual(state);
+  });
+
+  it.each<[string, unknown]>([
+    ['a language the app does not speak', 'it'],
+    ['an upper-case code', 'DE'],
+    ['no language', undefined],
+  ])('shows a room with %s in English', (_, lang) => {
+    expect(readRoomState({ ...room(), lang })?.lang).toBe('en');
   });
 
   it.each<[string, unknown]>([

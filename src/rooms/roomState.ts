@@ -3,6 +3,7 @@
 
 import { MAX_ROUNDS, MAX_SCORE, MAX_SKIPS, MAX_TIME, MIN_ROUNDS, MIN_SCORE } from '../game/limits';
 import { isWhole } from '../game/wholeNumber';
+import { isLanguage, type Language } from '../services/language';
 
 /** The database's own marker for "the server's clock when this write arrives". */
 export type ServerNow = { readonly '.sv': 'timestamp' };
@@ -29,12 +30,12 @@ export type RoomState = {
   result?: RoomResult;
   /** The game is over: its result is in, or the host ended it or closed the room. */
   ended: boolean;
-  /** The host's language, two lower-case letters. */
-  lang: string;
+  /** The host's language, which every screen of the room speaks. */
+  lang: Language;
 };
 
-/** The language every room is written in, until the app speaks others. */
-export const ROOM_LANG = 'en';
+/** The language of a room whose state names none it knows. */
+export const ROOM_LANG: Language = 'en';
 
 /**
  * The seconds a screen shows: startedAt + length − the server's time now, counted down as the
@@ -87,8 +88,7 @@ export function readRoomState(value: unknown): RoomState | null {
     paused: v.paused,
     length: v.length,
     ended: v.ended,
-    // Not shown yet: every screen speaks English so far.
-    lang: typeof v.lang === 'string' ? v.lang : ROOM_LANG,
+    lang: isLanguage(v.lang) ? v.lang : ROOM_LANG,
   };
   if (typeof v.startedAt === 'number') state.startedAt = v.startedAt;
   if (v.result !== undefined) state.result = v.result as RoomResult;

@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+
+import { languageInUse, setLanguageInUse, type Language } from '../services/language';
+
+/**
+ * A room's screens speak the host's language while they are open, whatever this device chose;
+ * leaving gives the device its own language back. Nothing is stored.
+ */
+export function useRoomLanguage(lang: Language | undefined): void {
+  useEffect(() => {
+    if (lang === undefined) return;
+    const own = languageInUse();
+    setLanguageInUse(lang);
+    return () => setLanguageInUse(own);
+  }, [lang]);
+}
