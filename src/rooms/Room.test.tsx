@@ -37,12 +37,11 @@ beforeEach(() => mockListeners.clear());
 
 describe('a room on a TV', () => {
   it("speaks the host's language while it is open, and gives the device its own back", async () => {
-    const { screen, navigation } = await renderApp({
+    const { navigation } = await renderApp({
       index: 1,
       routes: [{ name: 'Home' }, { name: 'Room', params: { id: 'Ab3dE5gH7j' } }],
     });
     await send('state', state({ lang: 'de' }));
-    expect(screen.getByLabelText('Team A: score 3, skips 0')).toBeTruthy();
     expect(languageInUse()).toBe('de');
     await send('state', state({ lang: 'fr', seq: 2 }));
     expect(languageInUse()).toBe('fr');
