@@ -239,3 +239,82 @@ test("every control of ours is a thumb's size, its label in the middle", async (
   await page.clock.runFor(4_000);
   await expectThumbSized(button(page, 'Show card'), '"Show card"');
 });
+
+// Long words as German and French decks hold them (at most 24 letters, as every deck), in a deck
+// of the player's own, which every language deals.
+const LONG_WORDS: [string, string[]][] = [
+  ['STRASSENBAHNHALTESTELLE', ['BLITZER', 'FAHRPLAN', 'SCHIENEN', 'FAHRKARTENAUTOMAT', 'WARTEN']],
+  ['WEIHNACHTSBAUMSCHMUCK', ['KUGELN', 'LAMETTA', 'DEZEMBER', 'TANNE', 'GESCHENKVERPACKUNG']],
+  ['INCONSTITUTIONNELLEMENT', ['LOI', 'ADVERBE', 'LONGUEUR', 'MOT', 'RÉPUBLIQUE FRANÇAISE']],
+  ['LA CHENILLE QUI FAIT DES', ['PAPILLON', 'LIVRE', 'ENFANTS', 'TROUS', 'MANGER']],
+];
+
+/** The texts in `scope` with a word broken over two lines, or drawn past their own box. */
+function brokenTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const parent = node.parentElement;
+      if (!parent || parent.getClientRects().length === 0) continue;
+      if (parent.scrollWidth > parent.clientWidth + 1) broken.push(`${text} (cut)`);
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) broken.push(`${match[0]} (broken)`);
+      }
+    }
+    return broken;
+  });
+}
+
+test('long German and French words fit the cards whole, on the game and on the wheel', async ({
+  page,
+}) => {
+  await page.clock.install({ time: START });
+  await page.goto('/');
+  const decks = {
+    version: 1,
+    decks: [
+      {
+        id: 'long',
+        title: 'LANGE WÖRTER',
+        cards: LONG_WORDS.map(([word, forbidden], i) => ({ id: `c${i}`, word, forbidden })),
+      },
+    ],
+  };
+  await page.evaluate((own) => {
+    localStorage.setItem('CUSTOM_DECKS', JSON.stringify(own));
+    localStorage.setItem('DECKS', '{"custom_long":1}');
+  }, decks);
+
+  await page.goto('/play?totalTime=30&totalRounds=2');
+  await button(page, 'Start').click();
+  await page.clock.pauseAt(new Date(START.getTime() + 3_600_000));
+  for (let i = 0; i < LONG_WORDS.length; i++) {
+    const card = page.getByRole('heading').locator('xpath=../..');
+    await expectInside(card, `the card of ${await page.getByRole('heading').innerText()}`);
+    expect(await brokenTexts(card)).toEqual([]);
+    await button(page, 'Skip').click();
+    await page.clock.runFor(300);
+  }
+  await page.clock.runFor(31_000);
+  await button(page, 'Review').click();
+  const review = page.locator('[aria-modal="true"]');
+  await expect(review.getByText('STRASSENBAHNHALTESTELLE').first()).toBeVisible();
+  expect(await brokenTexts(review)).toEqual([]);
+  await expectCardInside(page, 'the review of long words');
+
+  await page.goto('/turn-based?players=Ann&players=Bob');
+  for (let turn = 0; turn < LONG_WORDS.length; turn++) {
+    await button(page, turn === 0 ? 'Spin' : 'Next').click();
+    await page.clock.runFor(4_000);
+    await button(page, 'Show card').click();
+    await expect(page.getByText("Don't say")).toBeVisible();
+    expect(await brokenTexts(page.locator('main'))).toEqual([]);
+    await expectFits(page, 'the wheel with a long word');
+  }
+});

@@ -6,6 +6,17 @@ import { AppColors, Colors } from '../components/palette';
 /** The room the word card is designed for: 340 wide and at least 400 high, with a margin. */
 export const CARD_AREA: Size = { width: 370, height: 430 };
 
+const WORD_CARD_WIDTH = 340;
+const TITLE_PADDING = 12;
+/** The line the word to guess has on its band, and a forbidden word's (a little margin kept). */
+export const TITLE_WIDTH = WORD_CARD_WIDTH - 2 * TITLE_PADDING;
+export const CARD_TEXT_WIDTH = WORD_CARD_WIDTH - 16;
+
+const REVIEW_PADDING = 12;
+const REVIEW_ROW_PADDING = 8;
+/** The one line a word has in the last turn's review. */
+export const REVIEW_WORD_WIDTH = CARD_SIZE.width - 2 * (REVIEW_PADDING + REVIEW_ROW_PADDING);
+
 /** A phone's width at most, centred: on a wide window the game stays together in the middle. */
 const column = { width: '100%', maxWidth: PHONE_WIDTH, alignSelf: 'center' } as const;
 
@@ -58,7 +69,7 @@ export const PlayStyles = StyleSheet.create({
   },
 
   card: {
-    width: 340,
+    width: WORD_CARD_WIDTH,
     minHeight: 400,
     borderRadius: 20,
     overflow: 'hidden',
@@ -73,7 +84,7 @@ export const PlayStyles = StyleSheet.create({
   titleBand: {
     backgroundColor: AppColors.accentColor,
     paddingVertical: 24,
-    paddingHorizontal: 12,
+    paddingHorizontal: TITLE_PADDING,
     marginBottom: 10,
   },
   title: { fontSize: 35, fontWeight: 'bold', textAlign: 'center', color: Colors.white },
@@ -129,12 +140,12 @@ export const PlayStyles = StyleSheet.create({
   review_header: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 18 },
   review_header_text: { fontSize: 26, color: Colors.white, fontWeight: 'bold' },
   review_list: { alignSelf: 'stretch', flex: 1 },
-  review_rows: { paddingVertical: 8, paddingHorizontal: 12, gap: 6 },
+  review_rows: { paddingVertical: 8, paddingHorizontal: REVIEW_PADDING, gap: 6 },
   review_empty: { fontSize: 18, color: AppColors.darkGrey, textAlign: 'center', marginTop: 24 },
   review_row: {
     gap: 6,
     paddingVertical: 8,
-    paddingHorizontal: 8,
+    paddingHorizontal: REVIEW_ROW_PADDING,
     borderRadius: 10,
     backgroundColor: '#F1F1F4',
   },

@@ -1,10 +1,12 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { fittedFontSize } from '../components/fit';
 import { AppColors, largeTextShade } from '../components/palette';
 import { MainButton } from '../components/RaisedButton';
 import { spaceKeyPresses } from '../components/spaceKey';
+import { textWidth } from '../components/textWidth';
 import type { Outcome, TurnEntry } from './engine';
-import { PlayStyles } from './PlayStyles';
+import { PlayStyles, REVIEW_WORD_WIDTH } from './PlayStyles';
 
 export const OUTCOME_LABELS: Record<Outcome, string> = {
   correct: 'Correct',
@@ -19,6 +21,20 @@ export const OUTCOME_COLORS: Record<Outcome, string> = {
 };
 
 const OUTCOMES: readonly Outcome[] = ['correct', 'failed', 'skipped'];
+
+const WORD_SIZE = PlayStyles.review_word.fontSize;
+
+/** A word's one line: smaller for a long word, rather than cut short. */
+function wordSize(word: string) {
+  const size = fittedFontSize(
+    word,
+    REVIEW_WORD_WIDTH,
+    WORD_SIZE,
+    (t, s) => textWidth(t, s, true),
+    true,
+  );
+  return size === WORD_SIZE ? null : { fontSize: size };
+}
 
 type Props = {
   teamName: string;
@@ -43,7 +59,7 @@ export function ReviewList({ teamName, color, entries, onSetOutcome, onDone }: P
           const word = entry.card?.[0]?.trim() || '—';
           return (
             <View key={index} style={PlayStyles.review_row}>
-              <Text style={PlayStyles.review_word} numberOfLines={1}>
+              <Text style={[PlayStyles.review_word, wordSize(word)]} numberOfLines={1}>
                 {word}
               </Text>
               <View

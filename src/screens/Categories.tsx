@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -21,7 +21,8 @@ import {
 import type { RootStackParamList } from '../app/routes';
 import { AppColors, Switch } from '../components';
 import { BackBar } from '../components/BackBar';
-import { PHONE_WIDTH } from '../components/fit';
+import { fittedFontSize, PHONE_WIDTH } from '../components/fit';
+import { textWidth } from '../components/textWidth';
 import {
   DeckCatalogue,
   getDecksStatus,
@@ -64,6 +65,17 @@ const ROWS: readonly DeckKey[] = [
   CATEGORY_FOOD,
 ];
 
+const TITLE_SIZE = 18;
+// What a row leaves its title: its margins and padding, the picture, the switch and a gap.
+const ROW_BESIDE_TITLE = 2 * 16 + 2 * 12 + 40 + 12 + 114 + 8;
+
+/** A deck title's size: smaller when one of its words is too long for the row ("Haushaltswaren"). */
+function titleStyle(title: string, screenWidth: number) {
+  const room = Math.min(screenWidth, PHONE_WIDTH) - ROW_BESIDE_TITLE;
+  const size = fittedFontSize(title, room, TITLE_SIZE, (t, s) => textWidth(t, s, true));
+  return size === TITLE_SIZE ? null : { fontSize: size };
+}
+
 function getCategoryData<K extends keyof DeckInfo>(
   field: K,
   value: DeckInfo[K],
@@ -73,6 +85,7 @@ function getCategoryData<K extends keyof DeckInfo>(
 
 export function Categories({ navigation }: Props) {
   const onBack = useBack(navigation);
+  const { width } = useWindowDimensions();
   const [decks, setDecks] = useState<DeckStatus | undefined>(undefined);
   // Toggles in one frame each see what the one before left, not the last drawn map.
   const latest = useRef<DeckStatus | undefined>(undefined);
@@ -161,7 +174,7 @@ export function Categories({ navigation }: Props) {
               <View key={key} style={styles.row}>
                 <View style={styles.deck}>
                   <Image source={info.image} style={styles.picture} />
-                  <Text style={styles.title}>{title}</Text>
+                  <Text style={[styles.title, titleStyle(title, width)]}>{title}</Text>
                 </View>
                 <Switch
                   isEnabled={getSwitchStatus(key)}
@@ -221,5 +234,5 @@ const styles = StyleSheet.create({
   },
   deck: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   picture: { width: 40, height: 40, marginRight: 12 },
-  title: { fontWeight: 'bold', fontSize: 18, color: AppColors.black, flexShrink: 1 },
+  title: { fontWeight: 'bold', fontSize: TITLE_SIZE, color: AppColors.black, flexShrink: 1 },
 });

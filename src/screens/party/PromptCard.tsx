@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fittedFontSize } from '../../components/fit';
 import { AppColors } from '../../components/palette';
+import { textWidth } from '../../components/textWidth';
 import type { Card } from '../../decks/card';
 
 type Props = { card: Card };
@@ -13,6 +15,11 @@ const CAPTION_LINE = 18;
 const CAPTION_GAP = 4;
 const FORBIDDEN_LINE = 26;
 const FORBIDDEN = 5;
+const CARD_WIDTH = 280;
+const SIDE_PADDING = 20;
+const TEXT_WIDTH = CARD_WIDTH - 2 * SIDE_PADDING;
+const WORD_SIZE = 26;
+const FORBIDDEN_SIZE = 18;
 
 /** The card's height, with room for a word of two lines ("THE PURSUIT OF HAPPYNESS"). */
 export const PROMPT_CARD_HEIGHT =
@@ -24,19 +31,28 @@ export const PROMPT_CARD_HEIGHT =
   CAPTION_GAP +
   FORBIDDEN * FORBIDDEN_LINE;
 
-/** The word to describe on top, the five words that must not be said under it. */
+/** A size that keeps every word of `text` whole on the card's line, or the design size. */
+function sized(text: string, fontSize: number, bold: boolean) {
+  const size = fittedFontSize(text, TEXT_WIDTH, fontSize, (t, s) => textWidth(t, s, bold));
+  return size === fontSize ? null : { fontSize: size };
+}
+
+/**
+ * The word to describe on top, the five words that must not be said under it. A word too long
+ * for the card's line is drawn smaller rather than broken in two.
+ */
 export function PromptCard({ card }: Props) {
   const [word, ...rest] = card;
   const forbidden = rest.slice(0, FORBIDDEN);
   return (
     <View style={styles.card}>
-      <Text style={styles.word} accessibilityRole="header">
+      <Text style={[styles.word, sized(word, WORD_SIZE, true)]} accessibilityRole="header">
         {word}
       </Text>
       <View style={styles.rule} />
       <Text style={styles.caption}>Don&apos;t say</Text>
       {forbidden.map((taboo) => (
-        <Text key={taboo} style={styles.forbidden}>
+        <Text key={taboo} style={[styles.forbidden, sized(taboo, FORBIDDEN_SIZE, false)]}>
           {taboo}
         </Text>
       ))}
@@ -47,9 +63,9 @@ export function PromptCard({ card }: Props) {
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
-    width: 280,
+    width: CARD_WIDTH,
     paddingVertical: PADDING,
-    paddingHorizontal: 20,
+    paddingHorizontal: SIDE_PADDING,
     borderRadius: 16,
     backgroundColor: AppColors.white,
     alignItems: 'center',
@@ -61,7 +77,7 @@ const styles = StyleSheet.create({
   },
   word: {
     color: AppColors.black,
-    fontSize: 26,
+    fontSize: WORD_SIZE,
     lineHeight: WORD_LINE,
     fontWeight: 'bold',
     textAlign: 'center',
@@ -80,7 +96,7 @@ const styles = StyleSheet.create({
   },
   forbidden: {
     color: AppColors.black,
-    fontSize: 18,
+    fontSize: FORBIDDEN_SIZE,
     lineHeight: FORBIDDEN_LINE,
     textAlign: 'center',
   },
