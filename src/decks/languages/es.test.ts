@@ -1,0 +1,97 @@
+import { CARD_LEVELS } from '../cardTags';
+import { DECK_KEYS } from '../deckTable';
+import { describeLanguageDecks } from '../../test/languageDeckChecks';
+import { ES_DECKS } from './es';
+
+describeLanguageDecks({
+  lang: 'es',
+  decks: ES_DECKS,
+  letters: 'ÑÁÉÍÓÚÜ',
+  joiningWords: [
+    'EL',
+    'LA',
+    'LOS',
+    'LAS',
+    'UN',
+    'UNA',
+    'UNOS',
+    'UNAS',
+    'DE',
+    'DEL',
+    'AL',
+    'Y',
+    'E',
+    'O',
+    'U',
+    'A',
+    'EN',
+    'CON',
+    'POR',
+    'PARA',
+    'SIN',
+    'SE',
+    'SU',
+    'SUS',
+    'LO',
+    'MI',
+    'TU',
+    'QUE',
+  ],
+  // The stem rule misses these: the other gender, pet names and diminutives.
+  otherNames: [
+    { part: 'MADRE', names: ['MAMÁ', 'MAMI', 'MAMITA'] },
+    { part: 'PADRE', names: ['PAPÁ', 'PAPI', 'PAPITO'] },
+    { part: 'ABUELA', names: ['ABUELITA', 'YAYA', 'NANA'] },
+    { part: 'ABUELO', names: ['ABUELITO', 'YAYO', 'TATA'] },
+    { part: 'AMIGO', names: ['COLEGA', 'CUATE', 'PANA', 'PARCERO', 'AMIGUITO', 'AMIGA'] },
+    { part: 'HIJO', names: ['HIJA'] },
+    { part: 'HIJA', names: ['HIJO'] },
+    { part: 'NIÑO', names: ['NIÑA'] },
+    { part: 'NIÑA', names: ['NIÑO'] },
+    { part: 'CHICO', names: ['CHICA'] },
+    { part: 'CHICA', names: ['CHICO'] },
+    { part: 'PRIMO', names: ['PRIMA'] },
+    { part: 'PRIMA', names: ['PRIMO'] },
+    { part: 'TÍO', names: ['TÍA'] },
+    { part: 'TÍA', names: ['TÍO'] },
+    { part: 'NOVIO', names: ['NOVIA'] },
+    { part: 'NOVIA', names: ['NOVIO'] },
+    { part: 'SUEGRA', names: ['SUEGRO'] },
+    { part: 'PADRINO', names: ['MADRINA'] },
+    { part: 'GALLINA', names: ['GALLO'] },
+    { part: 'REY', names: ['REINA'] },
+    { part: 'BRUJA', names: ['BRUJO'] },
+    { part: 'LOBO', names: ['LOBA'] },
+    { part: 'TIGRE', names: ['TIGRESA'] },
+    { part: 'CASA', names: ['HOGAR'] },
+    { part: 'HOGAR', names: ['CASA'] },
+    { part: 'GATO', names: ['GATITO', 'GATA', 'MININO'] },
+    { part: 'PERRO', names: ['PERRITO', 'CHUCHO'] },
+    { part: 'CERDO', names: ['CERDITO', 'CHANCHO', 'PUERCO', 'COCHINO', 'MARRANO'] },
+    { part: 'CONEJO', names: ['CONEJITO'] },
+    { part: 'PATITO', names: ['PATO', 'PATOS'] },
+    { part: 'PEZ', names: ['PECES', 'PECERA'] },
+    { part: 'PESCADOR', names: ['PEZ', 'PECES'] },
+    { part: 'CARTERO', names: ['CARTA', 'CARTAS'] },
+    { part: 'CAJERO', names: ['CAJA'] },
+    { part: 'CARNICERO', names: ['CARNE'] },
+    { part: 'MINERO', names: ['MINA'] },
+    { part: 'FOTÓGRAFO', names: ['FOTOS'] },
+    { part: 'PROFESOR', names: ['PROFE'] },
+    { part: 'TELEVISIÓN', names: ['TELE', 'TV'] },
+    { part: 'BICICLETA', names: ['BICI'] },
+    { part: 'NATACIÓN', names: ['NADAR', 'NADADOR'] },
+    { part: 'SOLEDAD', names: ['SOLO', 'SOLA'] },
+    { part: 'FELICIDAD', names: ['FELIZ'] },
+    { part: 'DURMIENTE', names: ['DORMIR', 'DORMIDA'] },
+    { part: 'POKÉMON', names: ['POKÉBALL'] },
+  ],
+});
+
+// The Decks screen's card filter must never leave a deck that is on with nothing to deal.
+describe('es decks: tags for the card filter', () => {
+  it.each(DECK_KEYS)('%s holds family cards at every difficulty', (key) => {
+    const tags: string[] = Object.values(ES_DECKS[key].tags);
+    expect(CARD_LEVELS.filter((level) => !tags.includes(`${level}f`))).toEqual([]);
+  });
+});
