@@ -6,5 +6,6 @@ import type { CardLanguage, LanguageDecks } from './types';
  */
 export const LANGUAGE_LOADERS: Partial<Record<CardLanguage, () => Promise<LanguageDecks>>> = {
   de: () => import('./de').then((module) => module.DE_DECKS),
+  es: () => import('./es').then((module) => module.ES_DECKS),
   fr: () => import('./fr').then((module) => module.FR_DECKS),
 };
