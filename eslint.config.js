@@ -11,6 +11,7 @@ const boundary = (name, folders) => ({
   caseSensitive: true,
   message: `Boundary: ${name}.`,
 });
+// Every folder may import src/texts, which imports none of them.
 const everyFolder = ['app', 'decks', 'game', 'rooms', 'screens', 'services', 'components', 'test'];
 // Every stored key goes through the storage module and its queue.
 const storage = {
@@ -36,6 +37,10 @@ const boundaries = [
         everyFolder.filter((f) => f !== 'components'),
       ),
     ],
+  },
+  {
+    files: ['src/texts/**'],
+    patterns: [boundary('texts import no other app folder', everyFolder)],
   },
   {
     files: ['src/decks/**'],
@@ -97,6 +102,8 @@ module.exports = defineConfig([
       '.expo/*',
       // Its name matches expo's '*.web.*' block, which would lint it as code.
       'tsconfig.web.json',
+      // Written by `npm run texts`.
+      'src/texts/compiled/*',
     ],
   },
 ]);

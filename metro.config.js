@@ -20,5 +20,13 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache', settingsKey(process.env)) }),
 ];
 
+// Lingui's core imports its message compiler, parser and all; our catalogues come compiled.
+const noMessageCompiler = path.join(__dirname, 'src', 'texts', 'noMessageCompiler.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === '@lingui/message-utils/compileMessage'
+    ? { type: 'sourceFile', filePath: noMessageCompiler }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
 module.exports = config;
 module.exports.settingsKey = settingsKey;

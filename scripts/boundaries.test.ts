@@ -63,6 +63,11 @@ describe('the boundaries the lint keeps', () => {
       "import { PlayStyles } from '../game/PlayStyles';",
       "rooms read the game's core, not its screen or views",
     ],
+    [
+      'src/texts/x.ts',
+      "import { AppColors } from '../components/palette';",
+      'texts import no other app folder',
+    ],
   ])('%s refuses %s', (file, line, boundary) => {
     expect(boundaryErrors(file, line)).toEqual([expect.stringContaining(`Boundary: ${boundary}.`)]);
   });
@@ -75,6 +80,9 @@ describe('the boundaries the lint keeps', () => {
     ['src/services/x.ts', "import { a } from './storage';"],
     ['src/screens/x.tsx', "import { a } from '../rooms/Room';"],
     ['src/services/x.test.ts', "import { a } from '../test/holdStorageRead';"],
+    ['src/services/x.ts', "import { t } from '../texts';"],
+    ['src/components/x.tsx', "import { useTexts } from '../texts';"],
+    ['src/game/engine.ts', "import { t } from '../texts';"],
     [
       'src/services/storage.ts',
       "import AsyncStorage from '@react-native-async-storage/async-storage';",
