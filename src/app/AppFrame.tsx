@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import type { Ref } from 'react';
+import { useMemo, type Ref } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -24,13 +24,11 @@ import {
   TurnBased,
 } from './screens';
 import type { Store } from './store';
+import { useTexts } from '../texts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const screenOptions = { headerShown: false } as const;
-const documentTitle = {
-  formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name),
-};
 
 type Props = {
   store: Store;
@@ -41,6 +39,15 @@ type Props = {
 
 /** The app's tree: the route table inside the store's provider, with the toast host on top. */
 export function AppFrame({ store, linking, initialState, navigationRef }: Props) {
+  const t = useTexts();
+  // A new formatter when the language changes, so that the page's title follows.
+  const documentTitle = useMemo(
+    () => ({
+      formatter: (_options: unknown, route: { name: string } | undefined) =>
+        pageTitle(route?.name, t),
+    }),
+    [t],
+  );
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer

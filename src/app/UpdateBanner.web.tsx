@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../components/palette';
 import { useTurnRunning } from './turnActivity';
+import { useTexts } from '../texts';
 
 /**
  * A new version of the web app waits while a page of the old one is open, so the old page never
@@ -52,6 +53,7 @@ export function UpdateBanner(): JSX.Element | null {
   const waiting = useWaitingWorker();
   const turnRunning = useTurnRunning();
   const [reloading, setReloading] = useState(false);
+  const t = useTexts();
 
   useEffect(() => {
     if (!reloading) return;
@@ -68,14 +70,14 @@ export function UpdateBanner(): JSX.Element | null {
   };
   return (
     <View style={styles.banner} role="status">
-      <Text style={styles.text}>New version available</Text>
+      <Text style={styles.text}>{t('update.available')}</Text>
       <TouchableOpacity
         accessibilityRole="button"
         onPress={onReloadClicked}
         disabled={reloading}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Reload</Text>
+        <Text style={styles.buttonText}>{t('update.reload')}</Text>
       </TouchableOpacity>
     </View>
   );

@@ -1,3 +1,5 @@
+import { t, type TextKey, type Translate } from '../texts';
+
 export type RootStackParamList = {
   Home: undefined;
   Play: { totalTime?: number; totalRounds?: number } | undefined;
@@ -16,22 +18,22 @@ export type RouteName = keyof RootStackParamList;
 export const APP_NAME = 'WendleGame';
 
 /** Each screen's own header, which names its page; Home's page is the app's name alone. */
-export const SCREEN_TITLES: Readonly<Record<Exclude<RouteName, 'Home'>, string>> = {
-  Play: 'Play',
-  Categories: 'Decks',
-  TurnBased: 'Wheel',
-  AddPlayers: 'Add Players',
-  FollowUs: 'Follow Us',
-  Room: 'Room',
-  DeckEditor: 'Deck editor',
-  ImportDeck: 'Add a deck',
-};
+export const SCREEN_TITLES = {
+  Play: 'page.play',
+  Categories: 'page.decks',
+  TurnBased: 'page.wheel',
+  AddPlayers: 'page.addPlayers',
+  FollowUs: 'page.followUs',
+  Room: 'page.room',
+  DeckEditor: 'page.deckEditor',
+  ImportDeck: 'page.importDeck',
+} as const satisfies Readonly<Record<Exclude<RouteName, 'Home'>, TextKey>>;
 
 /** The browser's page title for a screen: "Decks – WendleGame", and Home's "WendleGame". */
-export function pageTitle(route: string | undefined): string {
+export function pageTitle(route: string | undefined, translate: Translate = t): string {
   const title =
     route !== undefined && Object.prototype.hasOwnProperty.call(SCREEN_TITLES, route)
       ? SCREEN_TITLES[route as keyof typeof SCREEN_TITLES]
       : undefined;
-  return title ? `${title} – ${APP_NAME}` : APP_NAME;
+  return title ? translate('page.titled', { title: translate(title), app: APP_NAME }) : APP_NAME;
 }

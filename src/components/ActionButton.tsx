@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from './palette';
+import { useTexts } from '../texts';
 
 type Props = {
   title?: string;
@@ -17,7 +18,8 @@ const LINE = 24;
 export const ACTION_BUTTON = { height: 2 * PADDING + LINE, margin: 8 } as const;
 
 export function ActionButton({ title, onPress, disabled, style }: Props) {
-  const label = title || 'Play Offline';
+  const t = useTexts();
+  const label = title || t('button.playOffline');
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from './palette';
 import { isStandalone } from './standalone';
+import { useTexts } from '../texts';
 
 type Props = { onBack: () => void };
 
@@ -16,17 +17,18 @@ export const BACK_BAR_HEIGHT = 52;
  */
 export function BackBar({ onBack }: Props) {
   const [shown] = useState(isStandalone);
+  const t = useTexts();
   if (!shown) return null;
   return (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('button.back')}
         onPress={onBack}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <FontAwesome5 aria-hidden name="chevron-left" size={16} color={AppColors.white} />
-        <Text style={styles.label}>Back</Text>
+        <Text style={styles.label}>{t('button.back')}</Text>
       </Pressable>
     </View>
   );

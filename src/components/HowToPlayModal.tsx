@@ -10,6 +10,7 @@ import {
 import { PHONE_WIDTH } from './fit';
 import { Modal, useMainButton } from './Modal';
 import { AppColors } from './palette';
+import { useTexts } from '../texts';
 
 type Props = {
   visible: boolean;
@@ -19,16 +20,17 @@ type Props = {
 const MARGIN = 16;
 
 const LINES = [
-  '1. Divide yourself into two teams',
-  '2. The objective of the game is to make your partners guess the word without using the word itself or four additional marlop words listed on the card',
-  '3. Swipe the card to get the next card',
-  '4. Try to guess the maximum number of words before the timer runs out',
-  '5. The team with the higher score wins',
-  '6. And lastly , have fun :D',
-];
+  'howToPlay.line1',
+  'howToPlay.line2',
+  'howToPlay.line3',
+  'howToPlay.line4',
+  'howToPlay.line5',
+  'howToPlay.line6',
+] as const;
 
 /** The rules in six lines; "Close" hands the tap to the owner. */
 export function HowToPlayModal({ visible, onPress }: Props) {
+  const t = useTexts();
   const window = useWindowDimensions();
   // As wide as the window less 60, and no wider than on a phone; on a short window the rules
   // scroll between the title and "Close".
@@ -38,13 +40,13 @@ export function HowToPlayModal({ visible, onPress }: Props) {
     <Modal visible={visible} onEscape={onPress}>
       <View style={[styles.card, { width, maxHeight }]}>
         <Text style={styles.title} role="heading">
-          How To Play
+          {t('howToPlay.title')}
         </Text>
         <View style={styles.rule} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.lines}>
           {LINES.map((line) => (
             <Text key={line} style={styles.line}>
-              {line}
+              {t(line)}
             </Text>
           ))}
         </ScrollView>
@@ -56,6 +58,7 @@ export function HowToPlayModal({ visible, onPress }: Props) {
 
 function CloseBar({ onPress }: { onPress: () => void }) {
   // Inside the dialog, so it finds the dialog when it mounts.
+  const t = useTexts();
   const ref = useMainButton<View>();
   return (
     <TouchableOpacity
@@ -64,7 +67,7 @@ function CloseBar({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.closeBar}
     >
-      <Text style={styles.closeLabel}>Close</Text>
+      <Text style={styles.closeLabel}>{t('button.close')}</Text>
     </TouchableOpacity>
   );
 }

@@ -5,6 +5,7 @@ import { Modal } from './Modal';
 import { AppColors } from './palette';
 import { RaisedButton } from './RaisedButton';
 import { SettingSlider } from './SettingSlider';
+import { useTexts } from '../texts';
 
 type Props = {
   visible: boolean;
@@ -27,17 +28,18 @@ export function SettingsModal({
   onRoundsSliderValueChange,
   onClick,
 }: Props) {
+  const t = useTexts();
   return (
     <Modal visible={visible} fit={CARD_SIZE} onMain={onClick}>
       <View style={styles.card}>
         <View style={styles.header}>
           <Text style={styles.headerText} role="heading">
-            {' Settings'}
+            {t('settings.title')}
           </Text>
         </View>
-        <Text style={styles.label}>{`Time : ${timeSliderValue}s`}</Text>
+        <Text style={styles.label}>{t('settings.time', { seconds: timeSliderValue })}</Text>
         <SettingSlider
-          accessibilityLabel="Time"
+          accessibilityLabel={t('settings.timeSlider')}
           style={styles.slider}
           minimumValue={30}
           maximumValue={150}
@@ -49,9 +51,9 @@ export function SettingsModal({
           minimumTrackTintColor={AppColors.red}
           maximumTrackTintColor={AppColors.darkGrey}
         />
-        <Text style={styles.label}>{`No of Rounds : ${roundsSliderValue}`}</Text>
+        <Text style={styles.label}>{t('settings.rounds', { rounds: roundsSliderValue })}</Text>
         <SettingSlider
-          accessibilityLabel="No of Rounds"
+          accessibilityLabel={t('settings.roundsSlider')}
           // The thumb is small; a taller slider gives it a 50 x 50 area to grab.
           style={[styles.slider, styles.roundsSlider]}
           minimumValue={2}
@@ -75,7 +77,7 @@ export function SettingsModal({
           onPress={onClick}
           main
         >
-          Continue
+          {t('button.continue')}
         </RaisedButton>
       </View>
     </Modal>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from './palette';
 import { spaceKeyPresses } from './spaceKey';
+import { useTexts } from '../texts';
 
 export const PLAIN_LABEL = '#A0A0A0';
 
@@ -17,8 +18,9 @@ type Props = {
  * flips itself: the owner decides by passing a new isEnabled.
  */
 export function Switch({ isEnabled = false, onToggle, accessibilityLabel }: Props) {
+  const t = useTexts();
   const on = Boolean(isEnabled);
-  const half = (label: 'ON' | 'OFF', highlighted: boolean) => (
+  const half = (label: string, highlighted: boolean) => (
     <View style={[styles.half, highlighted ? styles.highlighted : styles.plain]}>
       <Text style={[styles.label, highlighted && styles.highlightedLabel]}>{label}</Text>
     </View>
@@ -34,8 +36,8 @@ export function Switch({ isEnabled = false, onToggle, accessibilityLabel }: Prop
     >
       {/* The halves are the look; the switch's state is what readers hear. */}
       <View style={styles.halves} aria-hidden importantForAccessibility="no-hide-descendants">
-        {half('ON', on)}
-        {half('OFF', !on)}
+        {half(t('switch.on'), on)}
+        {half(t('switch.off'), !on)}
       </View>
     </Pressable>
   );

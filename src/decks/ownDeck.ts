@@ -51,7 +51,7 @@ export function shownTitle(deck: OwnDeck, locale?: string): string {
   return title.ok ? title.value : 'Untitled deck';
 }
 
-export { cardCountText } from '../components/texts';
+export { cardCountText } from '../texts';
 
 /** Title and cards as they play, for telling two decks apart; look-alike texts are the same. */
 export function deckFingerprint(title: string, cards: readonly Card[]): string {

@@ -1,6 +1,7 @@
 import { inTurn as inStorageTurn, type Done, type StorageTurn } from '../services/storage';
 import { FORBIDDEN_COUNT, MAX_DECKS } from './cardRules';
 import type { OwnCard, OwnDeck } from './ownDeck';
+import { t } from '../texts';
 
 const STORAGE_KEY = 'CUSTOM_DECKS';
 const BACKUP_KEY = 'CUSTOM_DECKS_BACKUP';
@@ -208,8 +209,7 @@ export function readOwnDecks(): Promise<OwnDecksRead> {
 /** What the player is told of decks that could not be read, and of those kept. */
 export function unreadableNoticeText(read: OwnDecksRead): string {
   const kept = read.decks.length;
-  if (kept === 0) return 'Your decks could not be read';
-  return `Your decks could not be read: ${kept === 1 ? '1 deck' : `${kept} decks`} kept`;
+  return kept === 0 ? t('decks.unreadable') : t('decks.unreadableKept', { kept });
 }
 
 /** True the first time it is asked after a read found decks it could not read; once a run. */

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Announcer } from '../components/Announcer';
 import { AppColors, Colors, largeTextShade } from '../components/palette';
 import { RaisedButton, SoftButton } from '../components/RaisedButton';
-import { resultText } from '../components/texts';
+import { resultText, useTexts } from '../texts';
 import { Celebration } from './Celebration';
 import type { GameResult, Team } from './engine';
 import { PlayStyles } from './PlayStyles';
@@ -22,6 +22,7 @@ export function resultLine(players: readonly Team[], result: GameResult): string
 }
 
 export function FinalScoreCard({ visible, players, onClick, result, onReviewClicked }: Props) {
+  const t = useTexts();
   const leave = useOnce(onClick);
   if (!visible) return null;
   const line = result ? resultLine(players, result) : null;
@@ -30,7 +31,7 @@ export function FinalScoreCard({ visible, players, onClick, result, onReviewClic
       <View style={PlayStyles.message_card_container}>
         <View style={[PlayStyles.message_card_header, { backgroundColor: AppColors.red }]}>
           <Text style={PlayStyles.message_card_header_text} role="heading">
-            {' Final Score'}
+            {t('game.finalScore')}
           </Text>
         </View>
         {line && <Text style={PlayStyles.result}>{line}</Text>}
@@ -47,7 +48,7 @@ export function FinalScoreCard({ visible, players, onClick, result, onReviewClic
         </View>
         {onReviewClicked && (
           <SoftButton width={160} onPress={onReviewClicked}>
-            Review
+            {t('button.review')}
           </SoftButton>
         )}
         <View style={PlayStyles.message_card_button}>
@@ -62,7 +63,7 @@ export function FinalScoreCard({ visible, players, onClick, result, onReviewClic
             onPress={leave}
             main
           >
-            Continue
+            {t('button.continue')}
           </RaisedButton>
         </View>
       </View>

@@ -6,6 +6,7 @@ import { RaisedButton, SoftButton } from '../components/RaisedButton';
 import { spaceKeyPresses } from '../components/spaceKey';
 import { PlayStyles } from './PlayStyles';
 import { useOnce } from './useOnce';
+import { useTexts } from '../texts';
 
 const sleep = require('../assets/images/sleep.png');
 
@@ -30,6 +31,7 @@ export function PauseCard({
   onEndClicked,
   children,
 }: Props) {
+  const t = useTexts();
   const resume = useOnce(onClick);
   const end = useOnce(onEndClicked ?? (() => {}));
   if (!visible) return null;
@@ -39,7 +41,7 @@ export function PauseCard({
       <View style={PlayStyles.message_card_container}>
         <View style={[PlayStyles.message_card_header, { backgroundColor: shade }]}>
           <Text style={PlayStyles.message_card_header_text} role="heading">
-            Paused
+            {t('game.paused')}
           </Text>
         </View>
         <Image source={sleep} style={PlayStyles.sleep} accessibilityIgnoresInvertColors />
@@ -57,11 +59,11 @@ export function PauseCard({
             onPress={resume}
             main
           >
-            Continue
+            {t('button.continue')}
           </RaisedButton>
           {onEndClicked && (
             <SoftButton width={200} onPress={end}>
-              End game
+              {t('game.endGame')}
             </SoftButton>
           )}
         </View>
@@ -77,10 +79,11 @@ type SoundSwitchProps = { on: boolean; color: string; onToggle: (on: boolean) =>
  * card's colour when on, grey when off, under a white thumb either way.
  */
 function SoundSwitch({ on, color, onToggle }: SoundSwitchProps) {
+  const t = useTexts();
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityLabel="Sound"
+      accessibilityLabel={t('game.sound')}
       accessibilityState={{ checked: on }}
       // The web reads only the ARIA form of the state.
       aria-checked={on}
@@ -88,7 +91,7 @@ function SoundSwitch({ on, color, onToggle }: SoundSwitchProps) {
       {...spaceKeyPresses(() => onToggle(!on))}
       style={PlayStyles.soundRow}
     >
-      <Text style={PlayStyles.soundLabel}>Sound</Text>
+      <Text style={PlayStyles.soundLabel}>{t('game.sound')}</Text>
       <View style={[PlayStyles.soundTrack, { backgroundColor: on ? color : SOUND_OFF }]}>
         <View style={[PlayStyles.soundThumb, on && PlayStyles.soundThumbOn]} />
       </View>

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { AppColors, largeTextShade } from '../components/palette';
 import { RaisedButton } from '../components/RaisedButton';
-import { roundOfText } from '../components/texts';
+import { roundOfText, t as translate, useTexts } from '../texts';
 import type { Outcome } from './engine';
 import { PlayStyles } from './PlayStyles';
 import { useOnce } from './useOnce';
@@ -22,7 +22,7 @@ type Props = {
 };
 
 export function lastTurnLine({ correct, failed, skipped }: Record<Outcome, number>): string {
-  return `Last turn: ${correct} correct, ${failed} failed, ${skipped} skipped`;
+  return translate('game.lastTurn', { correct, failed, skipped });
 }
 
 export function RoundStartCard({
@@ -35,13 +35,14 @@ export function RoundStartCard({
   onReviewClicked,
   children,
 }: Props) {
+  const t = useTexts();
   const start = useOnce(onClick);
   return (
     <View style={[PlayStyles.modal, { backgroundColor: largeTextShade(color) }]}>
       <Text style={PlayStyles.roundHeader} role="heading">
         {roundOfText(currentRound, totalRounds)}
       </Text>
-      <Text style={PlayStyles.roundHeader}>{teamName + "'s Turn"}</Text>
+      <Text style={PlayStyles.roundHeader}>{t('game.turnOf', { team: teamName })}</Text>
       {lastTurn && (
         <View style={PlayStyles.lastTurn}>
           <Text style={PlayStyles.lastTurnText}>{lastTurnLine(lastTurn)}</Text>
@@ -54,7 +55,7 @@ export function RoundStartCard({
               textSize={18}
               onPress={onReviewClicked}
             >
-              Review
+              {t('button.review')}
             </RaisedButton>
           )}
         </View>

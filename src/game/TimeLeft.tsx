@@ -7,12 +7,12 @@ import { timeLeft } from './engine';
 import { WARNING_SECONDS } from './limits';
 import type { GameClock } from './session';
 import { TimeText } from './TimeText';
+import { t } from '../texts';
 
 /** What a screen reader hears as the turn runs out; nothing at other seconds. */
 export function timeAnnouncement(timeLeft: number): string | null {
-  if (timeLeft === 10) return '10 seconds left';
-  if (timeLeft === 5) return '5 seconds left';
-  if (timeLeft === 0) return "Time's up";
+  if (timeLeft === 10 || timeLeft === 5) return t('game.secondsLeft', { seconds: timeLeft });
+  if (timeLeft === 0) return t('game.timeUp');
   return null;
 }
 

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../app/routes';
 import { AppColors, largeTextShade } from '../components/palette';
 import { Spoken } from '../components/Spoken';
 import { teamColor } from '../components/teamColors';
-import { resultText, roundOfText } from '../components/texts';
+import { resultText, roundOfText } from '../texts';
 import { usePulse } from '../components/usePulse';
 import { WARNING_SECONDS } from '../game/limits';
 import {

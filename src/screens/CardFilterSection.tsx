@@ -10,6 +10,7 @@ import type { WordList } from '../decks/deal';
 import type { DeckStatus } from '../decks/deckOn';
 import { cardCountText, ownDeckKey, playableCards, type OwnDeck } from '../decks/ownDeck';
 import { isDeckOn } from '../decks/deckOn';
+import { type TextKey, useTexts } from '../texts';
 
 type Props = {
   /** The deck selection as the screen shows it. */
@@ -21,11 +22,11 @@ type Props = {
   wordList: WordList;
 };
 
-const ROWS: readonly { change: FilterChange; name: string }[] = [
-  { change: 'family', name: 'Family cards only' },
-  { change: 1, name: 'Easy' },
-  { change: 2, name: 'Medium' },
-  { change: 3, name: 'Hard' },
+const ROWS: readonly { change: FilterChange; name: TextKey }[] = [
+  { change: 'family', name: 'decks.familyOnly' },
+  { change: 1, name: 'decks.easy' },
+  { change: 2, name: 'decks.medium' },
+  { change: 3, name: 'decks.hard' },
 ];
 
 function isOn(filter: CardFilter, change: FilterChange): boolean {
@@ -34,6 +35,7 @@ function isOn(filter: CardFilter, change: FilterChange): boolean {
 
 /** "Cards" under "Your decks": which built-in cards a game deals, and how many it would deal. */
 export function CardFilterSection({ decks, own, locale, wordList }: Props) {
+  const t = useTexts();
   const [filter, setFilter] = useState<CardFilter | undefined>(undefined);
   // Taps in one frame each see what the one before left, not the last drawn filter.
   const latest = useRef<CardFilter | undefined>(undefined);
@@ -69,8 +71,9 @@ export function CardFilterSection({ decks, own, locale, wordList }: Props) {
       if (latest.current === undefined) return;
       const outcome = changeFilter(latest.current, change, countOf);
       if (!outcome.accepted) {
-        const text1 =
-          outcome.reason === 'last level' ? 'Keep one difficulty on' : 'No card matches';
+        const text1 = t(
+          outcome.reason === 'last level' ? 'decks.keepOneLevel' : 'decks.noCardMatches',
+        );
         Toast.show({ type: 'error', text1 });
         return;
       }
@@ -78,22 +81,22 @@ export function CardFilterSection({ decks, own, locale, wordList }: Props) {
       void storeCardFilter(outcome.filter);
       setFilter(outcome.filter);
     },
-    [countOf],
+    [countOf, t],
   );
 
   if (filter === undefined) return null;
   return (
     <View style={styles.section}>
       <Text style={styles.heading} role="heading" aria-level={2}>
-        Cards
+        {t('decks.cards')}
       </Text>
       {ROWS.map(({ change, name }) => (
         <View key={name} style={styles.row}>
-          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.name}>{t(name)}</Text>
           <Switch
             isEnabled={isOn(filter, change)}
             onToggle={() => onToggle(change)}
-            accessibilityLabel={name}
+            accessibilityLabel={t(name)}
           />
         </View>
       ))}

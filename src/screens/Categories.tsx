@@ -48,6 +48,7 @@ import { LanguageSection } from './LanguageSection';
 import { switchLanguage } from './languageSwitch';
 import { OwnDecksSection } from './owndecks/OwnDecksSection';
 import { useBack } from './useBack';
+import { useTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Categories'>;
 
@@ -84,6 +85,7 @@ function getCategoryData<K extends keyof DeckInfo>(
 }
 
 export function Categories({ navigation }: Props) {
+  const t = useTexts();
   const onBack = useBack(navigation);
   const { width } = useWindowDimensions();
   const [decks, setDecks] = useState<DeckStatus | undefined>(undefined);
@@ -136,34 +138,39 @@ export function Categories({ navigation }: Props) {
     [decks],
   );
 
-  const toggleSwitch = useCallback((key: string) => {
-    if (latest.current === undefined) return;
-    if (!exists.current(key)) {
-      Toast.show({ type: 'error', text1: 'Add a card first' });
-      return;
-    }
-    const outcome = toggleDeck(latest.current, key, exists.current);
-    if (!outcome.accepted) {
-      Toast.show({ type: 'error', text1: 'Atleast One Deck needs to be ON' });
-      return;
-    }
-    latest.current = outcome.decks;
-    storeDecksStatus(outcome.decks);
-    setDecks(outcome.decks);
-  }, []);
+  const toggleSwitch = useCallback(
+    (key: string) => {
+      if (latest.current === undefined) return;
+      if (!exists.current(key)) {
+        Toast.show({ type: 'error', text1: t('decks.addCardFirst') });
+        return;
+      }
+      const outcome = toggleDeck(latest.current, key, exists.current);
+      if (!outcome.accepted) {
+        Toast.show({ type: 'error', text1: t('decks.oneDeckOn') });
+        return;
+      }
+      latest.current = outcome.decks;
+      storeDecksStatus(outcome.decks);
+      setDecks(outcome.decks);
+    },
+    [t],
+  );
 
   return (
     <SafeAreaView role="main" style={styles.screen}>
       <BackBar onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.header} role="heading">
-          DECKS
+          {t('decks.header')}
         </Text>
-        <Text style={styles.subHeader}>
-          {'Cards starting to repeat ? \n Add more cards to your collection '}
-        </Text>
+        <Text style={styles.subHeader}>{t('decks.subHeader')}</Text>
         {decks !== undefined && (
-          <LanguageSection heading="Language" language={language} onChoose={onChooseLanguage} />
+          <LanguageSection
+            heading={t('decks.language')}
+            language={language}
+            onChoose={onChooseLanguage}
+          />
         )}
         {decks !== undefined &&
           ROWS.map((key) => {

@@ -14,7 +14,7 @@ import Toast from 'react-native-toast-message';
 import type { RootStackParamList } from '../app/routes';
 import { Modal, useMainButton } from '../components/Modal';
 import { AppColors } from '../components/palette';
-import { cardCountText } from '../components/texts';
+import { cardCountText } from '../texts';
 import { Underlay } from '../components/Underlay';
 import { readManyCards, type UnreadLine } from '../decks/addMany';
 import { MAX_CARDS, checkCard, checkText, type CardCheck } from '../decks/cardRules';

@@ -23,6 +23,7 @@ import { homeMenuLayout } from './homeLayout';
 import { RESUME_LINE_HEIGHT, ResumeLine } from './ResumeLine';
 import { hasStoreFeatures } from '../services/storeFeatures';
 import { useSettledFocus } from './useSettledFocus';
+import { useTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
 
@@ -54,6 +55,7 @@ export function Home(props: Props) {
 }
 
 function HomeMenu({ navigation, returning }: Props & { returning: boolean }) {
+  const t = useTexts();
   const [showHowToPlay, setShowHowToPlay] = useState(false);
   const [timeSliderValue, setTimeSliderValue] = useState(60);
   const [roundsSliderValue, setRoundsSliderValue] = useState(4);
@@ -141,12 +143,12 @@ function HomeMenu({ navigation, returning }: Props & { returning: boolean }) {
   const onShareClicked = useCallback(() => {
     logEvent('Share_Clicked');
     openShareSheet({
-      title: 'Title',
-      message: `Would you like to play Morvane with me ? \n ${storeLinks.app}`,
+      title: t('home.shareTitle'),
+      message: t('home.shareMessage', { link: storeLinks.app }),
       url: storeLinks.app,
-      subject: 'Subject',
+      subject: t('home.shareSubject'),
     });
-  }, []);
+  }, [t]);
 
   const onRateClicked = useCallback(() => {
     logEvent('Rate_Clicked');
@@ -182,7 +184,7 @@ function HomeMenu({ navigation, returning }: Props & { returning: boolean }) {
           <TopBar>
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="Share"
+              accessibilityLabel={t('home.share')}
               onPress={onShareClicked}
               disabled={!settled}
               style={styles.icon}
@@ -191,7 +193,7 @@ function HomeMenu({ navigation, returning }: Props & { returning: boolean }) {
             </TouchableOpacity>
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="Rate"
+              accessibilityLabel={t('home.rate')}
               onPress={onRateClicked}
               disabled={!settled}
               style={styles.icon}
@@ -222,17 +224,29 @@ function HomeMenu({ navigation, returning }: Props & { returning: boolean }) {
             )}
             <View style={styles.buttons}>
               <ActionButton
-                title="Play"
+                title={t('home.play')}
                 onPress={onPlayClicked}
                 disabled={!settled}
                 style={{ marginTop: menu.gap }}
               />
-              <ActionButton title="Decks" onPress={onDecksClicked} disabled={!settled} />
-              <ActionButton title="How to Play" onPress={onHowToPlayClicked} disabled={!settled} />
+              <ActionButton title={t('home.decks')} onPress={onDecksClicked} disabled={!settled} />
+              <ActionButton
+                title={t('home.howToPlay')}
+                onPress={onHowToPlayClicked}
+                disabled={!settled}
+              />
               {storeFeatures && (
-                <ActionButton title="More Games" onPress={onMoreGamesClicked} disabled={!settled} />
+                <ActionButton
+                  title={t('home.moreGames')}
+                  onPress={onMoreGamesClicked}
+                  disabled={!settled}
+                />
               )}
-              <ActionButton title="Follow Us" onPress={onFollowUsClicked} disabled={!settled} />
+              <ActionButton
+                title={t('home.followUs')}
+                onPress={onFollowUsClicked}
+                disabled={!settled}
+              />
             </View>
           </Scaled>
         </View>
@@ -248,9 +262,9 @@ function HomeMenu({ navigation, returning }: Props & { returning: boolean }) {
       <HowToPlayModal visible={showHowToPlay} onPress={onToggleHowToPlay} />
       <ConfirmModal
         visible={askDiscard !== null}
-        title="Discard this game?"
-        confirmLabel="Discard"
-        keepLabel="Keep"
+        title={t('home.discardTitle')}
+        confirmLabel={t('button.discard')}
+        keepLabel={t('button.keep')}
         onConfirm={onDiscardConfirmed}
         onKeep={onKeepClicked}
       />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../components/palette';
-import { roundOfText } from '../components/texts';
+import { t as translate, useTexts } from '../texts';
 import type { KeptSummary } from '../game/keptGame';
 
 type Props = {
@@ -15,11 +15,12 @@ type Props = {
 export const RESUME_LINE_HEIGHT = 128;
 
 export function resumeText({ round, rounds, scores }: KeptSummary): string {
-  return `Resume game: ${roundOfText(round, rounds)}, Team A ${scores[0]} – Team B ${scores[1]}`;
+  return translate('home.resumeLine', { round, rounds, scoreA: scores[0], scoreB: scores[1] });
 }
 
 /** A game left unfinished, with the way back into it. */
 export function ResumeLine({ summary, onResume, onDiscard, disabled = false }: Props) {
+  const t = useTexts();
   return (
     <View style={styles.box}>
       <Text style={styles.text}>{resumeText(summary)}</Text>
@@ -30,7 +31,7 @@ export function ResumeLine({ summary, onResume, onDiscard, disabled = false }: P
           disabled={disabled}
           style={[styles.button, styles.resume]}
         >
-          <Text style={styles.label}>Resume</Text>
+          <Text style={styles.label}>{t('home.resume')}</Text>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
@@ -38,7 +39,7 @@ export function ResumeLine({ summary, onResume, onDiscard, disabled = false }: P
           disabled={disabled}
           style={[styles.button, styles.discard]}
         >
-          <Text style={styles.label}>Discard</Text>
+          <Text style={styles.label}>{t('home.discard')}</Text>
         </TouchableOpacity>
       </View>
     </View>

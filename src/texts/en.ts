@@ -79,6 +79,7 @@ export const en = {
   // Decks screen
   'decks.header': 'DECKS',
   'decks.subHeader': 'Cards starting to repeat ? \n Add more cards to your collection ',
+  'decks.language': 'Language',
   'decks.oneDeckOn': 'Atleast One Deck needs to be ON',
   'decks.addCardFirst': 'Add a card first',
   'decks.cards': 'Cards',

@@ -66,6 +66,7 @@ export const messages: Messages = {
   "result.wins": [["winner"]," wins!"],
   "decks.header": ["DECKS"],
   "decks.subHeader": ["Cards starting to repeat ? \n Add more cards to your collection "],
+  "decks.language": ["Language"],
   "decks.oneDeckOn": ["Atleast One Deck needs to be ON"],
   "decks.addCardFirst": ["Add a card first"],
   "decks.cards": ["Cards"],
