@@ -1,32 +1,34 @@
 import { FORBIDDEN_COUNT, MAX_CARDS, checkCard, type CardDraft, type TextCheck } from './cardRules';
+import { t } from '../texts';
 
 export type UnreadLine = { line: number; text: string; reason: string };
 export type AddManyResult = { cards: CardDraft[]; unread: UnreadLine[] };
 
-const FIELD_NAMES = [
-  'the word',
-  ...Array.from({ length: FORBIDDEN_COUNT }, (_, i) => `word ${i + 1}`),
-];
-
+/** The first field's error, named by its field: the word's, then the forbidden words' in order. */
 function firstError(checks: readonly TextCheck[]): string | undefined {
   const index = checks.findIndex((check) => !check.ok);
   const check = checks[index];
-  return check && !check.ok ? `${FIELD_NAMES[index]}: ${check.error}` : undefined;
+  if (!check || check.ok) return undefined;
+  return index === 0
+    ? t('rules.lineField', { error: check.error })
+    : t('rules.lineForbidden', { number: index, error: check.error });
 }
 
 function readLine(text: string, locale?: string): CardDraft | string {
   const colon = text.indexOf(':');
-  if (colon < 0) return 'no ":" after the word';
+  if (colon < 0) return t('rules.noColon');
   const forbidden = text
     .slice(colon + 1)
     .split(',')
     .map((f) => f.trim());
   if (forbidden.length !== FORBIDDEN_COUNT) {
-    return `needs ${FORBIDDEN_COUNT} forbidden words after the ":", found ${forbidden.length}`;
+    return t('rules.forbiddenCount', { need: FORBIDDEN_COUNT, found: forbidden.length });
   }
   const draft = { word: text.slice(0, colon).trim(), forbidden };
   const check = checkCard(draft, locale);
-  return check.card ? draft : (firstError([check.word, ...check.forbidden]) ?? 'unreadable');
+  return check.card
+    ? draft
+    : (firstError([check.word, ...check.forbidden]) ?? t('rules.unreadable'));
 }
 
 /**
@@ -43,7 +45,7 @@ export function readManyCards(text: string, room = MAX_CARDS, locale?: string): 
     if (typeof read === 'string') {
       unread.push({ line: index + 1, text: line, reason: read });
     } else if (cards.length >= room) {
-      unread.push({ line: index + 1, text: line, reason: `the deck is full (${MAX_CARDS} cards)` });
+      unread.push({ line: index + 1, text: line, reason: t('rules.deckFull', { max: MAX_CARDS }) });
     } else {
       cards.push(read);
     }

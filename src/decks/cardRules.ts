@@ -1,6 +1,7 @@
 import { lookAlikeKey } from '../components/lookAlike';
 import type { Card } from './card';
 import { countGraphemes } from '../components/graphemes';
+import { t, type TextKey } from '../texts';
 
 export type TextKind = 'title' | 'word' | 'forbidden';
 
@@ -22,10 +23,10 @@ const ALLOWED_CHAR = /[\p{L}\p{M}\p{Nd} .'&\-\u200C\u200D]/u;
 // Zero-width (non-)joiners shape letters in Persian and Indic scripts, and nowhere else.
 const LOOSE_JOINER = /(?:^|[^\p{L}\p{M}])[\u200C\u200D]|[\u200C\u200D](?![\p{L}\p{M}])/u;
 
-const EMPTY: Readonly<Record<TextKind, string>> = {
-  title: 'Give the deck a title',
-  word: 'Type the word to guess',
-  forbidden: 'Type a forbidden word',
+const EMPTY: Readonly<Record<TextKind, TextKey>> = {
+  title: 'rules.titleEmpty',
+  word: 'rules.wordEmpty',
+  forbidden: 'rules.forbiddenEmpty',
 };
 
 function toUpper(text: string, locale: string | undefined): string {
@@ -68,23 +69,20 @@ function describe(char: string): string {
 /** One text checked on its own: what it plays as, or why it cannot. */
 export function checkText(kind: TextKind, raw: string, locale?: string): TextCheck {
   const value = normalizeText(raw, locale);
-  if (value === '') return { ok: false, error: EMPTY[kind] };
+  if (value === '') return { ok: false, error: t(EMPTY[kind]) };
   const refused = firstRefused(value);
   if (refused !== undefined) {
-    return {
-      ok: false,
-      error: `${describe(refused)} is not allowed: use letters, digits, spaces and - . ' &`,
-    };
+    return { ok: false, error: t('rules.refused', { char: describe(refused) }) };
   }
   if (LOOSE_JOINER.test(value)) {
-    return { ok: false, error: 'A zero-width joiner must stand between letters' };
+    return { ok: false, error: t('rules.joiner') };
   }
   const max = TEXT_LIMITS[kind];
   // No text has more graphemes than UTF-16 units, and segmenting is slow: most texts need none.
   if (value.length <= max) return { ok: true, value };
   const length = countGraphemes(value);
   if (length > max || value.length > max * UNITS_PER_GRAPHEME) {
-    return { ok: false, error: `At most ${max} characters (this has ${length})` };
+    return { ok: false, error: t('rules.tooLong', { max, length }) };
   }
   return { ok: true, value };
 }
@@ -113,9 +111,9 @@ export function checkCard(draft: CardDraft, locale?: string): CardCheck {
     const key = check.ok ? lookAlikeKey(check.value) : undefined;
     keys.push(key);
     if (key !== undefined && key === wordKey) {
-      forbidden.push({ ok: false, error: 'Same as the word to guess' });
+      forbidden.push({ ok: false, error: t('rules.sameAsWord') });
     } else if (key !== undefined && forbidden.some((f, j) => f.ok && keys[j] === key)) {
-      forbidden.push({ ok: false, error: 'Already in this card' });
+      forbidden.push({ ok: false, error: t('rules.twice') });
     } else {
       forbidden.push(check);
     }

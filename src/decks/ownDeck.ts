@@ -1,6 +1,7 @@
 import { lookAlikeKey } from '../components/lookAlike';
 import type { Card } from './card';
 import { FORBIDDEN_COUNT, checkCard, checkText, type CardDraft } from './cardRules';
+import { cardCountText, t } from '../texts';
 
 /** One card of a player's deck, every field kept as it was typed. */
 export type OwnCard = CardDraft & { readonly id: string };
@@ -48,10 +49,10 @@ export function hasPlayableCard(deck: OwnDeck, locale?: string): boolean {
 /** The title as the Decks screen shows it. */
 export function shownTitle(deck: OwnDeck, locale?: string): string {
   const title = checkText('title', deck.title, locale);
-  return title.ok ? title.value : 'Untitled deck';
+  return title.ok ? title.value : t('ownDecks.untitled');
 }
 
-export { cardCountText } from '../texts';
+export { cardCountText };
 
 /** Title and cards as they play, for telling two decks apart; look-alike texts are the same. */
 export function deckFingerprint(title: string, cards: readonly Card[]): string {

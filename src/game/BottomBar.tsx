@@ -6,6 +6,7 @@ import { PHONE_WIDTH } from '../components/fit';
 import { AppColors, largeTextShade } from '../components/palette';
 import { RaisedButton } from '../components/RaisedButton';
 import { PlayStyles } from './PlayStyles';
+import { useTexts } from '../texts';
 
 type Props = { width: number; onFail: () => void; onSkip: () => void; onSuccess: () => void };
 
@@ -20,6 +21,7 @@ export const BottomBar = memo(function BottomBar({
   onSkip,
   onSuccess,
 }: Props) {
+  const t = useTexts();
   // Three buttons of the design width where they fit; narrower on a narrow screen.
   const room = Math.min(useWindowDimensions().width, PHONE_WIDTH);
   const width = Math.min(design, (room - 2 * EDGE - 2 * GAP) / 3);
@@ -27,21 +29,21 @@ export const BottomBar = memo(function BottomBar({
     <View style={PlayStyles.bottombar}>
       <BarButton
         width={width}
-        label="Fail"
+        label={t('game.fail')}
         icon="times"
         color={AppColors.accentColor}
         onPress={onFail}
       />
       <BarButton
         width={width}
-        label="Skip"
+        label={t('game.skip')}
         icon="reply"
         color={AppColors.darkGrey}
         onPress={onSkip}
       />
       <BarButton
         width={width}
-        label="Success"
+        label={t('game.success')}
         icon="check"
         color={largeTextShade(AppColors.green)}
         onPress={onSuccess}

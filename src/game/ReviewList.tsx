@@ -7,12 +7,13 @@ import { spaceKeyPresses } from '../components/spaceKey';
 import { textWidth } from '../components/textWidth';
 import type { Outcome, TurnEntry } from './engine';
 import { PlayStyles, REVIEW_WORD_WIDTH } from './PlayStyles';
+import { type TextKey, useTexts } from '../texts';
 
-export const OUTCOME_LABELS: Record<Outcome, string> = {
-  correct: 'Correct',
-  failed: 'Failed',
-  skipped: 'Skipped',
-};
+export const OUTCOME_LABELS = {
+  correct: 'game.correct',
+  failed: 'game.failed',
+  skipped: 'game.skipped',
+} as const satisfies Record<Outcome, TextKey>;
 
 export const OUTCOME_COLORS: Record<Outcome, string> = {
   correct: '#0B7A6F',
@@ -46,15 +47,18 @@ type Props = {
 
 /** The last turn's cards in order, each with its three outcomes side by side: one tap sets one. */
 export function ReviewList({ teamName, color, entries, onSetOutcome, onDone }: Props) {
+  const t = useTexts();
   return (
     <View style={PlayStyles.modalCard}>
       <View style={[PlayStyles.review_header, { backgroundColor: largeTextShade(color) }]}>
         <Text style={PlayStyles.review_header_text} role="heading">
-          {`${teamName}'s last turn`}
+          {t('game.lastTurnOf', { team: teamName })}
         </Text>
       </View>
       <ScrollView style={PlayStyles.review_list} contentContainerStyle={PlayStyles.review_rows}>
-        {entries.length === 0 && <Text style={PlayStyles.review_empty}>No cards this turn</Text>}
+        {entries.length === 0 && (
+          <Text style={PlayStyles.review_empty}>{t('game.noCardsThisTurn')}</Text>
+        )}
         {entries.map((entry, index) => {
           const word = entry.card?.[0]?.trim() || '—';
           return (
@@ -73,7 +77,7 @@ export function ReviewList({ teamName, color, entries, onSetOutcome, onDone }: P
                     <Pressable
                       key={outcome}
                       accessibilityRole="radio"
-                      accessibilityLabel={OUTCOME_LABELS[outcome]}
+                      accessibilityLabel={t(OUTCOME_LABELS[outcome])}
                       accessibilityState={{ checked }}
                       // The web reads only the ARIA form of the state.
                       aria-checked={checked}
@@ -92,7 +96,7 @@ export function ReviewList({ teamName, color, entries, onSetOutcome, onDone }: P
                           checked && PlayStyles.review_choice_text_checked,
                         ]}
                       >
-                        {OUTCOME_LABELS[outcome]}
+                        {t(OUTCOME_LABELS[outcome])}
                       </Text>
                     </Pressable>
                   );
@@ -104,7 +108,7 @@ export function ReviewList({ teamName, color, entries, onSetOutcome, onDone }: P
       </ScrollView>
       <View style={PlayStyles.message_card_button}>
         <MainButton width={200} onPress={onDone}>
-          Done
+          {t('button.done')}
         </MainButton>
       </View>
     </View>

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../app/routes';
 import { AppColors, largeTextShade } from '../components/palette';
 import { Spoken } from '../components/Spoken';
 import { teamColor } from '../components/teamColors';
-import { resultText, roundOfText } from '../texts';
+import { resultText, roundOfText, t as translate, useTexts } from '../texts';
 import { usePulse } from '../components/usePulse';
 import { WARNING_SECONDS } from '../game/limits';
 import {
@@ -24,15 +24,15 @@ import { useRoomLanguage } from './useRoomLanguage';
 type Props = NativeStackScreenProps<RootStackParamList, 'Room'>;
 
 /** The room holds teams by index; this screen names them. */
-const TEAM_NAMES = ['Team A', 'Team B'] as const;
+const TEAM_NAMES = ['team.a', 'team.b'] as const;
 
 /** How often the countdown is drawn again: well inside the quarter second it may be off. */
 const REDRAW_MS = 100;
 
 function roomResultText(state: RoomState): string | null {
   if (state.result === 'tie') return resultText(null);
-  if (state.result === 'A') return resultText(TEAM_NAMES[0]);
-  if (state.result === 'B') return resultText(TEAM_NAMES[1]);
+  if (state.result === 'A') return resultText(translate(TEAM_NAMES[0]));
+  if (state.result === 'B') return resultText(translate(TEAM_NAMES[1]));
   return null;
 }
 
@@ -78,6 +78,7 @@ function useServerNow(offset: number): number {
 export function Room({ route }: Props) {
   const raw = route.params?.id;
   const id = typeof raw === 'string' && ROOM_ID.test(raw) ? raw : null;
+  const t = useTexts();
   const { state, lastSeen, offset, loaded } = useRoom(id);
   const serverNow = useServerNow(offset);
   const { width, height } = useWindowDimensions();
@@ -90,8 +91,8 @@ export function Room({ route }: Props) {
   const warning = running && seconds <= WARNING_SECONDS;
   const scale = usePulse(warning ? seconds : null);
 
-  if (!id) return <Message text="This room link is broken" />;
-  if (!state) return <Message text={loaded ? 'No game in this room' : 'Joining the room…'} />;
+  if (!id) return <Message text={t('room.broken')} />;
+  if (!state) return <Message text={t(loaded ? 'room.noGame' : 'room.joining')} />;
 
   const { ended } = state;
   const result = roomResultText(state);
@@ -101,13 +102,13 @@ export function Room({ route }: Props) {
       <View style={styles.content}>
         {away && (
           <Text style={styles.away} role="alert">
-            Host away
+            {t('room.hostAway')}
           </Text>
         )}
         {ended ? (
           <>
             <Text style={styles.turn} role="heading">
-              Game ended
+              {t('room.ended')}
             </Text>
             {result && (
               <Text style={[styles.result, { fontSize: big * 0.4 }]} role="alert">
@@ -118,9 +119,11 @@ export function Room({ route }: Props) {
         ) : (
           <>
             <Text style={styles.round}>{roundOfText(state.round, state.rounds)}</Text>
-            <Text style={styles.turn} role="heading">{`${TEAM_NAMES[state.turn]}'s Turn`}</Text>
+            <Text style={styles.turn} role="heading">
+              {t('game.turnOf', { team: t(TEAM_NAMES[state.turn]) })}
+            </Text>
             <Animated.View style={{ transform: [{ scale }] }}>
-              <Spoken label={`${seconds} seconds left`}>
+              <Spoken label={t('game.secondsLeft', { seconds })}>
                 <Text
                   style={[
                     styles.time,
@@ -134,7 +137,7 @@ export function Room({ route }: Props) {
             </Animated.View>
             {/* The line keeps its place while empty, so "Paused" moves nothing else. */}
             <View style={styles.pausedLine}>
-              {state.paused && <Text style={styles.paused}>Paused</Text>}
+              {state.paused && <Text style={styles.paused}>{t('game.paused')}</Text>}
             </View>
           </>
         )}
@@ -147,11 +150,15 @@ export function Room({ route }: Props) {
                 { backgroundColor: largeTextShade(teamColor(i)) },
                 !ended && state.turn === i && styles.playing,
               ]}
-              label={`${TEAM_NAMES[i]}: score ${state.teams[i].score}, skips ${state.teams[i].skips}`}
+              label={t('game.teamCount', {
+                team: t(TEAM_NAMES[i]),
+                score: state.teams[i].score,
+                skips: state.teams[i].skips,
+              })}
             >
-              <Text style={styles.teamName}>{TEAM_NAMES[i]}</Text>
+              <Text style={styles.teamName}>{t(TEAM_NAMES[i])}</Text>
               <Text style={styles.score}>{state.teams[i].score}</Text>
-              <Text style={styles.skips}>{`Skips ${state.teams[i].skips}`}</Text>
+              <Text style={styles.skips}>{t('room.skips', { skips: state.teams[i].skips })}</Text>
             </Spoken>
           ))}
         </View>

@@ -4,6 +4,7 @@ import { CARD_SIZE } from '../components/fit';
 import { AppColors, Colors, largeTextShade } from '../components/palette';
 import { MainButton, SoftButton } from '../components/RaisedButton';
 import { QrCode } from './QrCode';
+import { useTexts } from '../texts';
 
 export type RoomPanelProps =
   | {
@@ -25,11 +26,12 @@ type Props = RoomPanelProps & { color: string };
 
 /** The open room's link and its QR code, over the card that opened it. */
 export function RoomPanel(props: Props) {
+  const t = useTexts();
   return (
     <View style={styles.card}>
       <View style={[styles.header, { backgroundColor: largeTextShade(props.color) }]}>
         <Text style={styles.headerText} role="heading">
-          Show on TV
+          {t('room.showOnTv')}
         </Text>
       </View>
       {props.broken ? <BrokenLink {...props} /> : <OpenRoom {...props} />}
@@ -46,17 +48,18 @@ function PrimaryButton({ label, onPress }: { label: string; onPress: () => void 
 }
 
 function BrokenLink({ onOpenNewRoom, onDone }: Extract<RoomPanelProps, { broken: true }>) {
+  const t = useTexts();
   return (
     <>
       <View style={styles.body}>
         <Text style={styles.broken} role="alert">
-          The TV link stopped working
+          {t('room.stopped')}
         </Text>
-        <PrimaryButton label="Open a new room" onPress={onOpenNewRoom} />
+        <PrimaryButton label={t('room.openNew')} onPress={onOpenNewRoom} />
       </View>
       <View style={styles.buttons}>
         <SoftButton width={200} onPress={onDone}>
-          Done
+          {t('button.done')}
         </SoftButton>
       </View>
     </>
@@ -72,31 +75,30 @@ function OpenRoom({
   onDone,
   onCloseRoom,
 }: Extract<RoomPanelProps, { broken: false }>) {
+  const t = useTexts();
   return (
     <>
       <View style={styles.body}>
-        <Text style={styles.hint}>
-          Open this link on a TV or any phone to follow the time and the scores:
-        </Text>
+        <Text style={styles.hint}>{t('room.hint')}</Text>
         <Text style={styles.link} selectable>
           {link}
         </Text>
         <View style={styles.linkButtons}>
           <SoftButton width={canShare ? 136 : 200} onPress={onCopyLink}>
-            {linkCopied ? 'Link copied' : 'Copy link'}
+            {t(linkCopied ? 'room.linkCopied' : 'room.copyLink')}
           </SoftButton>
           {canShare && (
             <SoftButton width={136} onPress={onShare}>
-              Share
+              {t('room.share')}
             </SoftButton>
           )}
         </View>
-        <QrCode text={link} size={140} label="Room QR code" />
+        <QrCode text={link} size={140} label={t('room.qrCode')} />
       </View>
       <View style={styles.buttons}>
-        <PrimaryButton label="Done" onPress={onDone} />
+        <PrimaryButton label={t('button.done')} onPress={onDone} />
         <SoftButton width={200} onPress={onCloseRoom}>
-          Close room
+          {t('room.close')}
         </SoftButton>
       </View>
     </>

@@ -4,6 +4,7 @@ import type { Match } from '../game/match';
 import { canShareLink, copyLink, shareLink } from '../services/linkShare';
 import type { RoomPanelProps } from './RoomPanel';
 import { roomLink } from './roomLink';
+import { t } from '../texts';
 
 /** How long "Copy link" says "Link copied". */
 export const COPIED_MS = 2_000;
@@ -67,7 +68,7 @@ export function useRoomHost(match: Match): RoomControls {
     });
   }, [link]);
   const onShare = useCallback(() => {
-    if (link) shareLink('Follow our game', link);
+    if (link) shareLink(t('room.shareTitle'), link);
   }, [link]);
 
   const probe = roomLink('AAAAAAAAAA');

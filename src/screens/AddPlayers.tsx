@@ -23,6 +23,7 @@ import {
   removePlayer,
 } from './party/players';
 import { useBack } from './useBack';
+import { useTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddPlayers'>;
 
@@ -33,6 +34,7 @@ export function AddPlayers({ navigation }: Props) {
   const [players, setPlayers] = useState<string[]>([]);
   const [name, setName] = useState('');
   const onBack = useBack(navigation);
+  const t = useTexts();
 
   const onAddClicked = () => {
     const result = addPlayer(players, name);
@@ -40,16 +42,19 @@ export function AddPlayers({ navigation }: Props) {
       setPlayers(result.players);
       setName('');
     } else if (result.reason === 'duplicate') {
-      Toast.show({ type: 'info', text1: `${isolated(cleanName(name))} is already playing` });
+      Toast.show({
+        type: 'info',
+        text1: t('party.alreadyPlaying', { name: isolated(cleanName(name)) }),
+      });
     } else if (result.reason === 'full') {
-      Toast.show({ type: 'info', text1: `${MAX_PLAYERS} players at most` });
+      Toast.show({ type: 'info', text1: t('party.atMost', { max: MAX_PLAYERS }) });
     }
     // An empty name is simply not added.
   };
 
   const onStartClicked = () => {
     if (!canStart(players)) {
-      Toast.show({ type: 'info', text1: `Add at least ${MIN_PLAYERS} players` });
+      Toast.show({ type: 'info', text1: t('party.addAtLeast', { min: MIN_PLAYERS }) });
       return;
     }
     navigation.navigate('TurnBased', { players });
@@ -60,16 +65,16 @@ export function AddPlayers({ navigation }: Props) {
       <BackBar onBack={onBack} />
       <View style={styles.column}>
         <Text style={styles.title} accessibilityRole="header">
-          Who is playing?
+          {t('party.whoIsPlaying')}
         </Text>
         <View style={styles.entry}>
           <TextInput
             style={styles.input}
             value={name}
             onChangeText={setName}
-            placeholder="Player name"
+            placeholder={t('party.playerName')}
             placeholderTextColor={AppColors.placeholder}
-            accessibilityLabel="Player name"
+            accessibilityLabel={t('party.playerName')}
             maxLength={MAX_NAME_LENGTH}
             autoCapitalize="words"
             autoCorrect={false}
@@ -85,11 +90,11 @@ export function AddPlayers({ navigation }: Props) {
             textSize={ADD_LABEL}
             onPress={onAddClicked}
           >
-            Add
+            {t('party.add')}
           </RaisedButton>
         </View>
         <Text style={styles.count}>
-          {players.length} of {MAX_PLAYERS} players
+          {t('party.count', { count: players.length, max: MAX_PLAYERS })}
         </Text>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {players.map((player, index) => (
@@ -99,7 +104,7 @@ export function AddPlayers({ navigation }: Props) {
               </Text>
               <TouchableOpacity
                 accessibilityRole="button"
-                accessibilityLabel={`Remove ${player}`}
+                accessibilityLabel={t('party.remove', { name: player })}
                 hitSlop={10}
                 onPress={() => setPlayers((current) => removePlayer(current, index))}
                 style={styles.remove}
@@ -109,10 +114,10 @@ export function AddPlayers({ navigation }: Props) {
             </View>
           ))}
           {players.length < MIN_PLAYERS && (
-            <Text style={styles.hint}>Add at least {MIN_PLAYERS} players to spin the wheel.</Text>
+            <Text style={styles.hint}>{t('party.addAtLeastToSpin', { min: MIN_PLAYERS })}</Text>
           )}
         </ScrollView>
-        <ActionButton title="Start" onPress={onStartClicked} style={styles.start} />
+        <ActionButton title={t('party.start')} onPress={onStartClicked} style={styles.start} />
       </View>
     </SafeAreaView>
   );

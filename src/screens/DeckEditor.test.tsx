@@ -119,7 +119,7 @@ describe('the deck editor', () => {
     );
     press('Add these cards');
     expect(
-      screen.getByText('2 cards added. 1 line could not be read and stay in the box:'),
+      screen.getByText('2 cards added. 1 line could not be read and stays in the box:'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Line 2: no ":" after the word')).toBeOnTheScreen();
     expect(screen.getByLabelText('Cards, one a line').props.value).toBe('BROKEN LINE');

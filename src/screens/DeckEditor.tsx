@@ -14,7 +14,7 @@ import Toast from 'react-native-toast-message';
 import type { RootStackParamList } from '../app/routes';
 import { Modal, useMainButton } from '../components/Modal';
 import { AppColors } from '../components/palette';
-import { cardCountText } from '../texts';
+import { t as translate, useTexts } from '../texts';
 import { Underlay } from '../components/Underlay';
 import { readManyCards, type UnreadLine } from '../decks/addMany';
 import { MAX_CARDS, checkCard, checkText, type CardCheck } from '../decks/cardRules';
@@ -33,6 +33,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'DeckEditor'>;
 type Loaded = { kind: 'loading' } | { kind: 'missing' } | { kind: 'ready'; deck: OwnDeck };
 
 export function DeckEditor({ navigation, route }: Props) {
+  const t = useTexts();
   const id = route.params?.id ?? '';
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
 
@@ -57,9 +58,9 @@ export function DeckEditor({ navigation, route }: Props) {
     <SafeAreaView role="main" style={[styles.screen, styles.centred]}>
       {loaded.kind === 'missing' && (
         <>
-          <Text style={styles.message}>This deck is not here: it may have been deleted.</Text>
+          <Text style={styles.message}>{t('editor.missing')}</Text>
           <TouchableOpacity accessibilityRole="button" onPress={onDone} style={styles.done}>
-            <Text style={styles.doneLabel}>Your decks</Text>
+            <Text style={styles.doneLabel}>{t('editor.yourDecks')}</Text>
           </TouchableOpacity>
         </>
       )}
@@ -89,7 +90,7 @@ function useSavedDeck(initial: OwnDeck) {
     putOwnDeck(next).then((saved) => {
       // One message while saves keep failing, not one a keystroke.
       if (!saved && !failingRef.current) {
-        Toast.show({ type: 'error', text1: 'Your deck could not be saved' });
+        Toast.show({ type: 'error', text1: translate('editor.notSaved') });
       }
       failingRef.current = !saved;
     });
@@ -101,11 +102,12 @@ function useSavedDeck(initial: OwnDeck) {
 type Report = { added: number; unread: readonly UnreadLine[] };
 
 function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
+  const t = useTexts();
   const [locale] = useState(deviceLocale);
   const { deck, latestRef, change, savingRef } = useSavedDeck(initial);
   const [boxOpen, setBoxOpen] = useState(Boolean(initial.pending));
   const [report, setReport] = useState<Report | undefined>(undefined);
-  const [cardsError, setCardsError] = useState<string | undefined>(undefined);
+  const [deckFull, setDeckFull] = useState(false);
   const [focusId, setFocusId] = useState<string | undefined>(undefined);
   const [confirming, setConfirming] = useState(false);
   const list = useRef<FlatList<OwnCard>>(null);
@@ -156,7 +158,7 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
   );
   const onCardDelete = useCallback(
     (cardId: string) => {
-      setCardsError(undefined);
+      setDeckFull(false);
       change((d) => ({ ...d, cards: d.cards.filter((c) => c.id !== cardId) }));
     },
     [change],
@@ -165,11 +167,11 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
   const onAddCard = useCallback(() => {
     const cards = latestRef.current.cards;
     if (cards.length >= MAX_CARDS) {
-      setCardsError(`A deck holds at most ${MAX_CARDS} cards`);
+      setDeckFull(true);
       return;
     }
     const card = blankCard(newId(new Set(cards.map((c) => c.id))));
-    setCardsError(undefined);
+    setDeckFull(false);
     setFocusId(card.id);
     change((d) => ({ ...d, cards: [...d.cards, card] }));
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
@@ -203,13 +205,13 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
     if (!deleted) {
       savingRef.current = true;
       setConfirming(false);
-      Toast.show({ type: 'error', text1: 'Your deck could not be deleted' });
+      Toast.show({ type: 'error', text1: t('editor.notDeleted') });
       return;
     }
     const { decks } = await readOwnDecks();
     await forgetOwnDeck(latestRef.current.id, decks, locale);
     onDone();
-  }, [latestRef, locale, onDone, savingRef]);
+  }, [latestRef, locale, onDone, savingRef, t]);
 
   const renderItem: ListRenderItem<OwnCard> = useCallback(
     ({ item, index }) => (
@@ -232,15 +234,15 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
     <View>
       <View style={styles.top}>
         <Text style={styles.heading} role="heading">
-          YOUR DECK
+          {t('editor.heading')}
         </Text>
         <TouchableOpacity accessibilityRole="button" onPress={onDoneClicked} style={styles.done}>
-          <Text style={styles.doneLabel}>Done</Text>
+          <Text style={styles.doneLabel}>{t('editor.done')}</Text>
         </TouchableOpacity>
       </View>
       <View style={styles.panel}>
         <TextField
-          label="Deck title"
+          label={t('editor.deckTitle')}
           value={deck.title}
           onChangeText={onTitle}
           error={title.ok || !(titleLeft || revealed) ? undefined : title.error}
@@ -248,8 +250,9 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
           big
         />
         <Text style={styles.count}>
-          {playable === 1 ? '1 card plays' : `${playable} cards play`}
-          {deck.cards.length > playable ? `, ${deck.cards.length - playable} incomplete` : ''}
+          {deck.cards.length > playable
+            ? t('editor.playsIncomplete', { playable, incomplete: deck.cards.length - playable })
+            : t('editor.plays', { playable })}
         </Text>
       </View>
       {boxOpen ? (
@@ -266,7 +269,7 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
           onPress={() => setBoxOpen(true)}
           style={styles.secondary}
         >
-          <Text style={styles.secondaryLabel}>Add many</Text>
+          <Text style={styles.secondaryLabel}>{t('editor.addMany')}</Text>
         </TouchableOpacity>
       )}
     </View>
@@ -275,15 +278,15 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
   const footer = (
     <View style={styles.footer}>
       <TouchableOpacity accessibilityRole="button" onPress={onAddCard} style={styles.primary}>
-        <Text style={styles.primaryLabel}>Add card</Text>
+        <Text style={styles.primaryLabel}>{t('editor.addCard')}</Text>
       </TouchableOpacity>
-      {cardsError !== undefined && <Text style={styles.error}>{cardsError}</Text>}
+      {deckFull && <Text style={styles.error}>{t('editor.deckFull', { max: MAX_CARDS })}</Text>}
       <TouchableOpacity
         accessibilityRole="button"
         onPress={() => setConfirming(true)}
         style={styles.deleteDeck}
       >
-        <Text style={styles.deleteDeckLabel}>Delete deck</Text>
+        <Text style={styles.deleteDeckLabel}>{t('editor.deleteDeck')}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -306,8 +309,9 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
       <Modal visible={confirming} onEscape={() => setConfirming(false)}>
         <View style={styles.dialog}>
           <Text style={styles.dialogText} role="heading">
-            Delete {title.ok ? `"${title.value}"` : 'this deck'} and its{' '}
-            {cardCountText(deck.cards.length)}? This cannot be undone.
+            {title.ok
+              ? t('editor.deleteTitled', { title: title.value, count: deck.cards.length })
+              : t('editor.deleteUntitled', { count: deck.cards.length })}
           </Text>
           <View style={styles.dialogButtons}>
             <KeepButton onPress={() => setConfirming(false)} />
@@ -316,7 +320,7 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
               onPress={onDelete}
               style={[styles.dialogButton, styles.confirm]}
             >
-              <Text style={styles.secondaryLabel}>Delete</Text>
+              <Text style={styles.secondaryLabel}>{t('editor.delete')}</Text>
             </TouchableOpacity>
           </View>
         </View>
@@ -327,6 +331,7 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
 
 /** The question's main answer, which keeps the deck. */
 function KeepButton({ onPress }: { onPress: () => void }) {
+  const t = useTexts();
   const ref = useMainButton<View>();
   return (
     <TouchableOpacity
@@ -335,7 +340,7 @@ function KeepButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.dialogButton, styles.keep]}
     >
-      <Text style={styles.secondaryLabel}>Keep</Text>
+      <Text style={styles.secondaryLabel}>{t('editor.keep')}</Text>
     </TouchableOpacity>
   );
 }

@@ -17,6 +17,7 @@ import { openLink } from '../services/links';
 import { socialLinks } from '../services/settings';
 import { useBack } from './useBack';
 import { MAX_ADDRESS_LENGTH, isValidEmail, localPartOf, subscriberKey } from './emailCheck';
+import { useTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FollowUs'>;
 
@@ -56,35 +57,33 @@ export function onSocialButtonClicked(kind: string): void {
 }
 
 export function FollowUs({ navigation }: Props) {
+  const t = useTexts();
   const onBack = useBack(navigation);
   const [inputText, setInputText] = useState('');
   const onInputChange = useCallback((text: string) => setInputText(text), []);
 
   const onSubscribeClicked = useCallback(() => {
     if (!isValidEmail(inputText)) {
-      Toast.show({ type: 'error', text1: 'Not a valid Email' });
+      Toast.show({ type: 'error', text1: t('followUs.invalid') });
       return;
     }
     writeSubscriber(subscriberKey(localPartOf(inputText)));
-    Toast.show({ type: 'info', text1: 'Thanks for subscribing' });
+    Toast.show({ type: 'info', text1: t('followUs.thanks') });
     setInputText('');
-  }, [inputText]);
+  }, [inputText, t]);
 
   return (
     <SafeAreaView role="main" style={styles.screen}>
       <BackBar onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.header} role="heading">
-          Follow Us
+          {t('followUs.header')}
         </Text>
-        <Text style={styles.subHeader}>
-          Subscribe to our YouTube channel for new decks and game nights. Leave your e-mail address
-          below to hear from us first.
-        </Text>
+        <Text style={styles.subHeader}>{t('followUs.subHeader')}</Text>
         <TextInput
-          accessibilityLabel="Email address"
+          accessibilityLabel={t('followUs.emailField')}
           style={styles.input}
-          placeholder="Enter Email Address"
+          placeholder={t('followUs.emailPlaceholder')}
           placeholderTextColor={AppColors.placeholder}
           value={inputText}
           onChangeText={onInputChange}
@@ -97,7 +96,7 @@ export function FollowUs({ navigation }: Props) {
           onPress={onSubscribeClicked}
           style={styles.subscribe}
         >
-          <Text style={styles.subscribeLabel}>Subscribe</Text>
+          <Text style={styles.subscribeLabel}>{t('followUs.subscribe')}</Text>
         </TouchableOpacity>
         <View style={styles.socialRow}>
           {SOCIAL_BUTTONS.map((button) => (

@@ -21,6 +21,7 @@ import { switchOwnDeckOn } from '../decks/ownDeckSelection';
 import { addOwnDeck, readOwnDecks } from '../decks/ownDecksStorage';
 import { useIncomingAddress } from './owndecks/useIncomingAddress';
 import { useBack } from './useBack';
+import { useTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ImportDeck'>;
 
@@ -37,6 +38,7 @@ function sameDeck(shared: SharedDeck, locale: string | undefined) {
 }
 
 export function ImportDeck({ navigation }: Props) {
+  const t = useTexts();
   const [locale] = useState(deviceLocale);
   const address = useIncomingAddress();
   const shared = useMemo(() => {
@@ -89,12 +91,12 @@ export function ImportDeck({ navigation }: Props) {
     adding.current = false;
     if (outcome.kind === 'added') {
       await switchOwnDeckOn(outcome.deck.id);
-      Toast.show({ type: 'info', text1: 'Deck added' });
+      Toast.show({ type: 'info', text1: t('import.added') });
       navigation.replace('Categories');
       return;
     }
     setStatus(outcome.kind === 'duplicate' ? 'have' : outcome.kind);
-  }, [shared, locale, navigation, setStatus]);
+  }, [shared, locale, navigation, setStatus, t]);
 
   const toDecks = useCallback(() => navigation.replace('Categories'), [navigation]);
   const onBack = useBack(navigation);
@@ -105,11 +107,11 @@ export function ImportDeck({ navigation }: Props) {
         <BackBar onBack={onBack} />
         <View style={[styles.screen, styles.centred]}>
           <Text style={styles.broken} role="alert">
-            This deck link is broken
+            {t('import.broken')}
           </Text>
-          <Text style={styles.note}>Ask for the link again: part of it is missing or changed.</Text>
+          <Text style={styles.note}>{t('import.brokenNote')}</Text>
           <TouchableOpacity accessibilityRole="button" onPress={toDecks} style={styles.secondary}>
-            <Text style={styles.secondaryLabel}>Your decks</Text>
+            <Text style={styles.secondaryLabel}>{t('import.yourDecks')}</Text>
           </TouchableOpacity>
         </View>
       </SafeAreaView>
@@ -120,7 +122,7 @@ export function ImportDeck({ navigation }: Props) {
     <SafeAreaView role="main" style={styles.screen}>
       <BackBar onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.kicker}>A deck for you</Text>
+        <Text style={styles.kicker}>{t('import.kicker')}</Text>
         <Text style={styles.title} role="heading">
           {shared.title}
         </Text>
@@ -133,16 +135,16 @@ export function ImportDeck({ navigation }: Props) {
         ))}
         {shared.cards.length > SHOWN_CARDS && (
           <Text style={styles.more}>
-            and {cardCountText(shared.cards.length - SHOWN_CARDS).replace('card', 'more card')}
+            {t('import.more', { count: shared.cards.length - SHOWN_CARDS })}
           </Text>
         )}
         {status === 'have' ? (
           <>
             <Text style={styles.notice} role="status">
-              You have this deck
+              {t('import.have')}
             </Text>
             <TouchableOpacity accessibilityRole="button" onPress={toDecks} style={styles.secondary}>
-              <Text style={styles.secondaryLabel}>Your decks</Text>
+              <Text style={styles.secondaryLabel}>{t('import.yourDecks')}</Text>
             </TouchableOpacity>
           </>
         ) : (
@@ -153,17 +155,17 @@ export function ImportDeck({ navigation }: Props) {
             onPress={onAdd}
             style={styles.primary}
           >
-            <Text style={styles.primaryLabel}>Add to my decks</Text>
+            <Text style={styles.primaryLabel}>{t('import.add')}</Text>
           </TouchableOpacity>
         )}
         {status === 'full' && (
           <Text style={styles.problem} role="alert">
-            You have {MAX_DECKS} decks, the most there can be: delete one to add this one.
+            {t('import.full', { max: MAX_DECKS })}
           </Text>
         )}
         {status === 'failed' && (
           <Text style={styles.problem} role="alert">
-            Your decks could not be saved, so this one was not added.
+            {t('import.notSaved')}
           </Text>
         )}
       </ScrollView>

@@ -30,6 +30,7 @@ import {
   spinTarget,
   wheelSize as fitWheel,
 } from './party/wheelGeometry';
+import { useTexts } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TurnBased'>;
 
@@ -50,12 +51,16 @@ export function TurnBased({ navigation, route }: Props) {
   const given = route.params?.players;
   const players = useMemo(() => sanitizePlayers(given), [given]);
   const onBack = useBack(navigation);
+  const t = useTexts();
 
   if (!canStart(players)) {
     return (
       <SafeAreaView role="main" style={[styles.container, styles.centred]}>
-        <Text style={styles.message}>Add at least {MIN_PLAYERS} players to spin the wheel.</Text>
-        <ActionButton title="Add Players" onPress={() => navigation.popTo('AddPlayers')} />
+        <Text style={styles.message}>{t('party.addAtLeastToSpin', { min: MIN_PLAYERS })}</Text>
+        <ActionButton
+          title={t('party.addPlayers')}
+          onPress={() => navigation.popTo('AddPlayers')}
+        />
       </SafeAreaView>
     );
   }
@@ -95,6 +100,7 @@ function useRoom(): { wheel: number; line: number } {
 }
 
 function SpinTable({ players, onBack }: { players: string[]; onBack: () => void }) {
+  const t = useTexts();
   const room = useRoom();
   const [pile, setPile] = useState<Card[] | null>(null);
   const [spinning, setSpinning] = useState(false);
@@ -153,22 +159,22 @@ function SpinTable({ players, onBack }: { players: string[]; onBack: () => void 
   const card = turn?.shown && pile ? cardForTurn(pile, turn.number) : undefined;
   const onShowCardClicked = () => setTurn((last) => last && { ...last, shown: true });
   const name = turn ? players[turn.player] : '';
-  const announcement = turn?.shown ? `${name}'s turn` : `Pass the phone to ${name}`;
-  const shownAnnouncement = turn?.shown
-    ? `${isolated(name)}'s turn`
-    : `Pass the phone to ${isolated(name)}`;
+  const announcement = t(turn?.shown ? 'party.turnOf' : 'party.passThePhone', { name });
+  const shownAnnouncement = t(turn?.shown ? 'party.turnOf' : 'party.passThePhone', {
+    name: isolated(name),
+  });
 
   return (
     <SafeAreaView role="main" style={styles.container}>
       <BackBar onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
-          Spin the wheel
+          {t('party.spinTheWheel')}
         </Text>
         <Wheel players={players} rotation={rotation} restAngle={restAngle} size={room.wheel} />
         <View style={styles.turn} aria-live="polite" accessibilityLiveRegion="polite">
           {spinning ? (
-            <Text style={styles.status}>Spinning…</Text>
+            <Text style={styles.status}>{t('party.spinning')}</Text>
           ) : turn ? (
             <>
               <Text
@@ -182,29 +188,25 @@ function SpinTable({ players, onBack }: { players: string[]; onBack: () => void 
                 {shownAnnouncement}
               </Text>
               {!turn.shown ? (
-                <Text style={styles.status}>Only they look at the card.</Text>
+                <Text style={styles.status}>{t('party.onlyThey')}</Text>
               ) : card ? (
                 <>
-                  <Text style={styles.status}>
-                    Describe the word without saying it or any word under it.
-                  </Text>
+                  <Text style={styles.status}>{t('party.describe')}</Text>
                   <PromptCard card={card} />
                 </>
               ) : (
-                <Text style={styles.status}>
-                  {pile ? 'No cards to deal: turn a deck on under Decks.' : 'Shuffling the cards…'}
-                </Text>
+                <Text style={styles.status}>{t(pile ? 'party.noCards' : 'party.shuffling')}</Text>
               )}
             </>
           ) : (
-            <Text style={styles.status}>Spin to see who goes first.</Text>
+            <Text style={styles.status}>{t('party.spinFirst')}</Text>
           )}
         </View>
         {!spinning &&
           (turn && !turn.shown ? (
-            <ActionButton title="Show card" onPress={onShowCardClicked} />
+            <ActionButton title={t('party.showCard')} onPress={onShowCardClicked} />
           ) : (
-            <ActionButton title={turn ? 'Next' : 'Spin'} onPress={onSpinClicked} />
+            <ActionButton title={t(turn ? 'party.next' : 'party.spin')} onPress={onSpinClicked} />
           ))}
       </ScrollView>
     </SafeAreaView>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 
 import { AppColors } from '../../components/palette';
 import type { UnreadLine } from '../../decks/addMany';
+import { useTexts } from '../../texts';
 
 type Props = {
   text: string;
@@ -14,12 +15,13 @@ type Props = {
 
 /** A box for many cards at once, one a line, with what it could not read. */
 export function AddManyBox({ text, onChangeText, onAdd, onClose, report }: Props) {
+  const t = useTexts();
   return (
     <View style={styles.box}>
-      <Text style={styles.help}>One card a line: WORD: F1, F2, F3, F4, F5</Text>
+      <Text style={styles.help}>{t('editor.manyHelp')}</Text>
       <TextInput
-        accessibilityLabel="Cards, one a line"
-        placeholder="MOON: NIGHT, SKY, STAR, SUN, FULL"
+        accessibilityLabel={t('editor.manyField')}
+        placeholder={t('editor.manyPlaceholder')}
         value={text}
         onChangeText={onChangeText}
         multiline
@@ -30,22 +32,22 @@ export function AddManyBox({ text, onChangeText, onAdd, onClose, report }: Props
       />
       <View style={styles.buttons}>
         <TouchableOpacity accessibilityRole="button" onPress={onAdd} style={styles.add}>
-          <Text style={styles.addLabel}>Add these cards</Text>
+          <Text style={styles.addLabel}>{t('editor.manyAdd')}</Text>
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" onPress={onClose} style={styles.close}>
-          <Text style={styles.closeLabel}>Close</Text>
+          <Text style={styles.closeLabel}>{t('editor.manyClose')}</Text>
         </TouchableOpacity>
       </View>
       {report && (
         <View accessibilityLiveRegion="polite" aria-live="polite">
           <Text style={styles.summary}>
-            {report.added === 1 ? '1 card added.' : `${report.added} cards added.`}
-            {report.unread.length > 0 &&
-              ` ${report.unread.length === 1 ? '1 line' : `${report.unread.length} lines`} could not be read and stay in the box:`}
+            {report.unread.length > 0
+              ? t('editor.manyAddedUnread', { added: report.added, unread: report.unread.length })
+              : t('editor.manyAdded', { added: report.added })}
           </Text>
           {report.unread.map((line) => (
             <Text key={line.line} style={styles.unread}>
-              Line {line.line}: {line.reason}
+              {t('editor.manyLine', { line: line.line, reason: line.reason })}
             </Text>
           ))}
         </View>

@@ -5,6 +5,7 @@ import { AppColors } from '../../components/palette';
 import { FORBIDDEN_COUNT, checkCard, isBlank } from '../../decks/cardRules';
 import type { OwnCard } from '../../decks/ownDeck';
 import { TextField } from './TextField';
+import { useTexts } from '../../texts';
 
 export type CardField = 'word' | number;
 
@@ -35,6 +36,7 @@ export const CardEditor = memo(function CardEditor({
   revealed,
   onLeave,
 }: Props) {
+  const t = useTexts();
   const check = useMemo(() => checkCard(card, locale), [card, locale]);
   // A card not yet begun says it is incomplete, without a message under each of its fields.
   const quiet = isBlank(card);
@@ -43,13 +45,13 @@ export const CardEditor = memo(function CardEditor({
     quiet || result.ok || !(revealed || left?.has(field)) ? undefined : result.error;
 
   return (
-    <View style={styles.card} role="group" aria-label={`Card ${number}`}>
+    <View style={styles.card} role="group" aria-label={t('editor.card', { number })}>
       <View style={styles.head}>
-        <Text style={styles.number}>Card {number}</Text>
-        {!check.card && <Text style={styles.incomplete}>Incomplete: not played yet</Text>}
+        <Text style={styles.number}>{t('editor.card', { number })}</Text>
+        {!check.card && <Text style={styles.incomplete}>{t('editor.incomplete')}</Text>}
       </View>
       <TextField
-        label="Word to guess"
+        label={t('editor.word')}
         value={card.word}
         onChangeText={(text) => onChange(card.id, 'word', text)}
         error={errorOf(check.word, 'word')}
@@ -61,7 +63,7 @@ export const CardEditor = memo(function CardEditor({
         {Array.from({ length: FORBIDDEN_COUNT }, (_, i) => (
           <View key={i} style={styles.forbiddenField}>
             <TextField
-              label={`Forbidden word ${i + 1}`}
+              label={t('editor.forbidden', { number: i + 1 })}
               value={card.forbidden[i] ?? ''}
               onChangeText={(text) => onChange(card.id, i, text)}
               error={errorOf(check.forbidden[i], i)}
@@ -75,7 +77,7 @@ export const CardEditor = memo(function CardEditor({
         onPress={() => onDelete(card.id)}
         style={styles.delete}
       >
-        <Text style={styles.deleteLabel}>Delete card</Text>
+        <Text style={styles.deleteLabel}>{t('editor.deleteCard')}</Text>
       </TouchableOpacity>
     </View>
   );

@@ -21,6 +21,7 @@ import {
 } from '../../decks/ownDeck';
 import { addOwnDeck } from '../../decks/ownDecksStorage';
 import { importAddress, shareDeckLink } from '../../services/deckShare';
+import { t as translate, useTexts } from '../../texts';
 
 type Props = {
   decks: readonly OwnDeck[];
@@ -34,27 +35,28 @@ async function shareDeck(deck: OwnDeck, locale: string | undefined): Promise<voi
   const title = checkText('title', deck.title, locale);
   const cards = playableCards(deck, locale);
   if (!title.ok) {
-    Toast.show({ type: 'error', text1: 'Give the deck a title first' });
+    Toast.show({ type: 'error', text1: translate('ownDecks.titleFirst') });
     return;
   }
   if (cards.length === 0) {
-    Toast.show({ type: 'error', text1: 'Add a card first' });
+    Toast.show({ type: 'error', text1: translate('decks.addCardFirst') });
     return;
   }
   const shared = { title: title.value, cards };
   if (encodeDeck(shared).length > MAX_LINK_DATA) {
-    Toast.show({ type: 'error', text1: 'This deck is too big for one link' });
+    Toast.show({ type: 'error', text1: translate('ownDecks.tooBig') });
     return;
   }
   const outcome = await shareDeckLink(title.value, deckLink(importAddress(), shared));
-  if (outcome === 'copied') Toast.show({ type: 'info', text1: 'Link copied' });
-  if (outcome === 'failed') Toast.show({ type: 'error', text1: 'The link could not be shared' });
+  if (outcome === 'copied') Toast.show({ type: 'info', text1: translate('ownDecks.linkCopied') });
+  if (outcome === 'failed') Toast.show({ type: 'error', text1: translate('ownDecks.notShared') });
 }
 
 /** "Your decks" under the built-in rows: a row per deck, and "New deck". */
 export function OwnDecksSection({ decks, locale, isOn, onToggle }: Props) {
+  const t = useTexts();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [problem, setProblem] = useState<string | undefined>(undefined);
+  const [problem, setProblem] = useState<'full' | 'failed' | undefined>(undefined);
   const making = useRef(false);
   // Counted once a read, not on every toggle: 50 decks of 500 cards take a while to check.
   const counts = useMemo(
@@ -75,22 +77,18 @@ export function OwnDecksSection({ decks, locale, isOn, onToggle }: Props) {
       setProblem(undefined);
       navigation.navigate('DeckEditor', { id: outcome.deck.id });
     } else if (outcome.kind === 'full') {
-      setProblem(`You have ${MAX_DECKS} decks, the most there can be: delete one to make another`);
+      setProblem('full');
     } else {
-      setProblem('Your decks could not be saved');
+      setProblem('failed');
     }
   }, [navigation]);
 
   return (
     <View style={styles.section}>
       <Text style={styles.heading} role="heading" aria-level={2}>
-        Your decks
+        {t('ownDecks.header')}
       </Text>
-      {decks.length === 0 && (
-        <Text style={styles.empty}>
-          Make a deck of your own words, play it, and send it to friends with a link.
-        </Text>
-      )}
+      {decks.length === 0 && <Text style={styles.empty}>{t('ownDecks.empty')}</Text>}
       {decks.map((deck) => {
         const title = shownTitle(deck, locale);
         const count = counts.get(deck.id) ?? 0;
@@ -119,23 +117,23 @@ export function OwnDecksSection({ decks, locale, isOn, onToggle }: Props) {
                 onPress={() => navigation.navigate('DeckEditor', { id: deck.id })}
                 style={styles.action}
               >
-                <Text style={styles.actionLabel}>Edit</Text>
+                <Text style={styles.actionLabel}>{t('ownDecks.edit')}</Text>
               </TouchableOpacity>
               <TouchableOpacity
                 accessibilityRole="button"
                 onPress={() => void shareDeck(deck, locale)}
                 style={styles.action}
               >
-                <Text style={styles.actionLabel}>Share</Text>
+                <Text style={styles.actionLabel}>{t('ownDecks.share')}</Text>
               </TouchableOpacity>
             </View>
           </View>
         );
       })}
-      <ActionButton title="New deck" onPress={onNew} />
+      <ActionButton title={t('ownDecks.newDeck')} onPress={onNew} />
       {problem !== undefined && (
         <Text style={styles.problem} role="alert">
-          {problem}
+          {problem === 'full' ? t('ownDecks.full', { max: MAX_DECKS }) : t('ownDecks.notSaved')}
         </Text>
       )}
     </View>

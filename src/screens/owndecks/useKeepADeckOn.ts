@@ -1,8 +1,16 @@
 import { useEffect, useRef } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { DeckCatalogue } from '../../decks/catalogue';
+import { CATEGORY_ENTERTAINMENT } from '../../decks/deckKeys';
 import { keepADeckOn } from '../../decks/ownDeckSelection';
 import { readOwnDecks } from '../../decks/ownDecksStorage';
+import { t } from '../../texts';
+
+/** The deck that comes back on, by its title. */
+function restoredTitle(): string {
+  return DeckCatalogue.find((info) => info.category === CATEGORY_ENTERTAINMENT)?.title ?? '';
+}
 
 /**
  * An edit that leaves the deck nothing to play may leave no deck on that deals a card: then
@@ -18,7 +26,8 @@ export function useKeepADeckOn(id: string, playable: boolean, locale: string | u
     void readOwnDecks()
       .then(({ decks }) => keepADeckOn(id, decks, locale))
       .then((restored) => {
-        if (restored) Toast.show({ type: 'info', text1: 'Entertainment is on again' });
+        if (restored)
+          Toast.show({ type: 'info', text1: t('decks.deckOnAgain', { deck: restoredTitle() }) });
       });
   }, [id, locale, playable]);
 }

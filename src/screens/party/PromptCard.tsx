@@ -4,6 +4,7 @@ import { fittedFontSize } from '../../components/fit';
 import { AppColors } from '../../components/palette';
 import { textWidth } from '../../components/textWidth';
 import type { Card } from '../../decks/card';
+import { useTexts } from '../../texts';
 
 type Props = { card: Card };
 
@@ -42,6 +43,7 @@ function sized(text: string, fontSize: number, bold: boolean) {
  * for the card's line is drawn smaller rather than broken in two.
  */
 export function PromptCard({ card }: Props) {
+  const t = useTexts();
   const [word, ...rest] = card;
   const forbidden = rest.slice(0, FORBIDDEN);
   return (
@@ -50,7 +52,7 @@ export function PromptCard({ card }: Props) {
         {word}
       </Text>
       <View style={styles.rule} />
-      <Text style={styles.caption}>Don&apos;t say</Text>
+      <Text style={styles.caption}>{t('party.dontSay')}</Text>
       {forbidden.map((taboo) => (
         <Text key={taboo} style={[styles.forbidden, sized(taboo, FORBIDDEN_SIZE, false)]}>
           {taboo}

@@ -11,6 +11,7 @@ import {
   segmentInk,
   wedgeHalfWidth,
 } from './wheelGeometry';
+import { useTexts } from '../../texts';
 
 type Props = {
   players: readonly string[];
@@ -31,6 +32,7 @@ const CLEAR = 2;
 
 /** One coloured segment per player, segment 0 starting at the top, under a fixed pointer. */
 export function Wheel({ players, rotation, restAngle = 0, size }: Props) {
+  const t = useTexts();
   const radius = size / 2;
   const count = players.length;
   const halfWidth = wedgeHalfWidth(radius, count);
@@ -42,7 +44,7 @@ export function Wheel({ players, rotation, restAngle = 0, size }: Props) {
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`Wheel of ${count} players: ${players.join(', ')}`}
+      accessibilityLabel={t('party.wheel', { count, names: players.join(', ') })}
       style={{ width: size, height: size + POINTER }}
     >
       <Animated.View
