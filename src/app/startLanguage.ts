@@ -1,6 +1,7 @@
 import { chosenLanguage, setLanguageInUse, type Language } from '../services/language';
 import { whenIdle } from '../services/whenIdle';
 import { loadLater } from './loadLater';
+import { activateLanguage } from '../texts';
 
 /**
  * At start: the app speaks the chosen language (the stored choice, else the device's). Its cards
@@ -8,6 +9,7 @@ import { loadLater } from './loadLater';
  */
 export async function startLanguage(): Promise<Language> {
   const language = await chosenLanguage();
+  await activateLanguage(language);
   setLanguageInUse(language);
   if (language !== 'en') {
     whenIdle()

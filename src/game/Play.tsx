@@ -30,6 +30,7 @@ import { useAppPaused } from './useAppPaused';
 import { renderWordCard } from './WordCard';
 import { RoomPanel } from '../rooms/RoomPanel';
 import { useRoomHost } from '../rooms/useRoomHost';
+import { useTexts } from '../texts';
 
 const mapStateToProps = (state: AppState) => ({ ...state });
 const connector = connect(mapStateToProps, {});
@@ -96,6 +97,7 @@ function PlayScreen({ navigation, route }: Props) {
     return () => setTurnRunning(false);
   }, [game.timerRunning]);
 
+  const t = useTexts();
   const onExitClicked = () => navigation.pop();
   const [askEnd, setAskEnd] = useState(false);
   const onEndClicked = () => setAskEnd(true);
@@ -143,7 +145,7 @@ function PlayScreen({ navigation, route }: Props) {
                 style={PlayStyles.pausebtn}
                 onPress={onPauseClicked}
                 accessibilityRole="button"
-                accessibilityLabel="Pause"
+                accessibilityLabel={t('game.pause')}
               >
                 <FontAwesome5 aria-hidden name="pause" size={20} color={AppColors.white} />
               </Pressable>
@@ -164,7 +166,7 @@ function PlayScreen({ navigation, route }: Props) {
             loop
             onSwipedRight={onCardSwipedRight}
             onSwipedLeft={onCardSwipedLeft}
-            emptyView={REFRESH}
+            emptyView={<Refresh />}
             fit={CARD_AREA}
           />
         </View>
@@ -198,9 +200,9 @@ function PlayScreen({ navigation, route }: Props) {
       >
         {askEnd ? (
           <ConfirmCard
-            title="End this game?"
-            confirmLabel="End game"
-            keepLabel="Keep playing"
+            title={t('game.endTitle')}
+            confirmLabel={t('game.endGame')}
+            keepLabel={t('game.keepPlaying')}
             onConfirm={onEndConfirmed}
             onKeep={onKeepPlayingClicked}
           />
@@ -241,19 +243,23 @@ function PlayScreen({ navigation, route }: Props) {
 
 export const Play = connector(PlayScreen);
 
-const REFRESH = <Text style={PlayStyles.refresh}>Refresh</Text>;
+function Refresh() {
+  const t = useTexts();
+  return <Text style={PlayStyles.refresh}>{t('game.refresh')}</Text>;
+}
 
 /** A card's way to put the game on a TV; the room opens on the first press. */
 function ShowOnTv({ onPress }: { onPress: () => void }) {
+  const t = useTexts();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Show on TV"
+      accessibilityLabel={t('room.showOnTv')}
       onPress={onPress}
       style={({ pressed }) => [PlayStyles.showOnTv, pressed && PlayStyles.review_pressed]}
     >
       <FontAwesome5 aria-hidden name="tv" size={16} color={AppColors.black} />
-      <Text style={PlayStyles.showOnTvText}>Show on TV</Text>
+      <Text style={PlayStyles.showOnTvText}>{t('room.showOnTv')}</Text>
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { teamColor } from '../components/teamColors';
 import type { Card } from '../decks/card';
 import { cardAt, pileIndex } from '../decks/pileIndex';
 import { MAX_ROUNDS, MAX_TIME, MIN_ROUNDS, MIN_TIME } from './limits';
+import { t } from '../texts';
 
 export type Team = {
   name: string;
@@ -51,8 +52,8 @@ export const DEFAULT_ROUNDS = 2;
 
 export function makeTeams(): Team[] {
   return [
-    { name: 'Team A', score: 0, skips: 0, color: teamColor(0) },
-    { name: 'Team B', score: 0, skips: 0, color: teamColor(1) },
+    { name: t('team.a'), score: 0, skips: 0, color: teamColor(0) },
+    { name: t('team.b'), score: 0, skips: 0, color: teamColor(1) },
   ];
 }
 

@@ -1,5 +1,6 @@
 import { loadDecksInLanguage, type DecksInLanguage } from '../decks/languageDecks';
 import { setLanguageInUse, storeLanguage, type Language } from '../services/language';
+import { activateLanguage } from '../texts';
 
 let latest = 0;
 
@@ -11,7 +12,7 @@ let latest = 0;
 export async function switchLanguage(language: Language): Promise<DecksInLanguage | undefined> {
   const request = ++latest;
   void storeLanguage(language);
-  const decks = await loadDecksInLanguage(language);
+  const [decks] = await Promise.all([loadDecksInLanguage(language), activateLanguage(language)]);
   if (request !== latest) return undefined;
   setLanguageInUse(language);
   return decks;

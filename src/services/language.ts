@@ -1,15 +1,10 @@
 import { deviceLocale } from './deviceLocale';
 import { setPageLanguage } from './pageLanguage';
 import { readKey, writeKey, type Done } from './storage';
+import { isLanguage, type Language } from '../texts/languages';
 
 /** The languages the app speaks, English first: its menus' source and its first load. */
-export const LANGUAGES = ['en', 'es', 'de', 'fr'] as const;
-
-export type Language = (typeof LANGUAGES)[number];
-
-export function isLanguage(value: unknown): value is Language {
-  return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
-}
+export { isLanguage, languages as LANGUAGES, type Language } from '../texts/languages';
 
 /** The language a tag such as "de-AT" or "fr_CA" names, when the app speaks it. */
 export function languageOfTag(tag: string | null | undefined): Language | undefined {
