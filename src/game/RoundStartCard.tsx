@@ -69,7 +69,7 @@ export function RoundStartCard({
         onPress={start}
         main
       >
-        Start
+        {t('button.start')}
       </RaisedButton>
       {children}
     </View>
