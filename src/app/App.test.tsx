@@ -2,9 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { logEvent } from '../services/analytics';
 import { registerPushBackend } from '../services/pushBackend';
+import { deviceLocale } from '../services/deviceLocale';
+import { setLanguageInUse } from '../services/language';
+import { activateLanguage, currentLanguage } from '../texts';
 import { App } from './App';
+import { startLanguage } from './startLanguage';
 
 jest.mock('../services/analytics', () => ({ logEvent: jest.fn() }));
+jest.mock('../services/deviceLocale', () => ({ deviceLocale: jest.fn() }));
 jest.mock('../services/pushBackend', () => ({
   registerPushBackend: jest.fn(() => Promise.resolve([() => {}, () => {}])),
 }));
@@ -30,5 +35,16 @@ describe('start-up', () => {
       jest.mocked(logEvent).mock.calls.filter(([name]) => name === 'App_Launched'),
     ).toHaveLength(1);
     expect(registerPushBackend).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a German device, draws its first screen once the German menus are there', async () => {
+    jest.mocked(deviceLocale).mockReturnValue('de-DE');
+    void startLanguage();
+    render(<App />);
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Play' })).toBeOnTheScreen();
+    expect(currentLanguage()).toBe('de');
+    setLanguageInUse('en');
+    await act(() => activateLanguage('en'));
   });
 });

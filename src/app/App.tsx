@@ -1,15 +1,27 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
+import { AppColors } from '../components/palette';
 import { whenIdle } from '../services/whenIdle';
 import { AppFrame } from './AppFrame';
 import { linking } from './linking';
+import { firstScreenWaits, languageStarted } from './startLanguage';
 import { runStartupDuties } from './startup';
 import { AppStore } from './store';
 
 export function App() {
+  const [waiting, setWaiting] = useState(firstScreenWaits);
+  useEffect(() => {
+    let open = true;
+    if (waiting) languageStarted().then(() => open && setWaiting(false));
+    return () => {
+      open = false;
+    };
+  }, [waiting]);
   // Right after the first screen has been drawn, not while it is being drawn.
   useEffect(() => {
-    whenIdle().then(runStartupDuties);
-  }, []);
+    if (!waiting) whenIdle().then(runStartupDuties);
+  }, [waiting]);
+  if (waiting) return <View style={{ flex: 1, backgroundColor: AppColors.primary }} />;
   return <AppFrame store={AppStore} linking={linking} />;
 }

@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { decksInLanguageNow } from '../decks/languageDecks';
 import { deviceLocale } from '../services/deviceLocale';
 import { languageInUse, setLanguageInUse } from '../services/language';
-import { startLanguage } from './startLanguage';
+import { firstScreenWaits, languageStarted, startLanguage } from './startLanguage';
+import { activateLanguage, currentLanguage } from '../texts';
 
 jest.mock('../services/deviceLocale', () => ({ deviceLocale: jest.fn() }));
 jest.mock('../decks/languages/loaders', () => {
@@ -17,7 +18,10 @@ jest.mock('../decks/languages/loaders', () => {
 });
 
 beforeEach(() => AsyncStorage.clear());
-afterEach(() => setLanguageInUse('en'));
+afterEach(async () => {
+  setLanguageInUse('en');
+  await activateLanguage('en');
+});
 
 describe('startLanguage', () => {
   it.each([
@@ -37,5 +41,24 @@ describe('startLanguage', () => {
     await startLanguage();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(decksInLanguageNow('de')?.title('animals_iap')).toBe('DE animals_iap');
+  });
+
+  it.each([
+    ['a German device', 'de-DE', true],
+    ['a French device', 'fr-CA', true],
+    ['an English device', 'en-GB', false],
+    ['an Italian device', 'it-IT', false],
+    ['a device that names no language', undefined, false],
+  ])('%s: the first screen waits for its menus: %s', (_, device, waits) => {
+    jest.mocked(deviceLocale).mockReturnValue(device);
+    expect(firstScreenWaits()).toBe(waits);
+  });
+
+  it('has the menus in the language by the time the first screen may draw', async () => {
+    jest.mocked(deviceLocale).mockReturnValue('fr-FR');
+    void startLanguage();
+    await languageStarted();
+    expect(currentLanguage()).toBe('fr');
+    expect(languageInUse()).toBe('fr');
   });
 });
