@@ -15,9 +15,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  // One retry in CI only: a rare race in a room test (a room write refused under the fake clock)
-  // is still open, and one flaky case must not hide a whole run's result. Locally nothing retries.
-  retries: process.env.CI ? 1 : 0,
+  retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,

@@ -224,6 +224,21 @@ class LocalDatabaseServer extends FirebaseServer {
     // over maxPayload) is thrown as an uncaught error; ws closes the socket with its code itself.
     ws.on('error', (error) => console.warn('database socket closed:', error.message));
     const listens = new Map();
+    // firebase-server applies a set a few promise steps after it arrives, an update at once: a
+    // client's messages wait while a set settles, so each write is judged after the ones sent
+    // before it, as the cloud does (a room's create and the first update, sent together).
+    const backlog = [];
+    let settling = false;
+    const drain = () => {
+      while (!settling && backlog.length > 0 && ws.readyState === ws.OPEN) {
+        if (this.receive(ws, backlog.shift(), delegate, listens) !== 'set') continue;
+        settling = true;
+        setImmediate(() => {
+          settling = false;
+          drain();
+        });
+      }
+    };
     let pending = null; // frames of a message split over several
     ws.on('message', (data) => {
       if (ws.readyState !== ws.OPEN) return;
@@ -247,14 +262,17 @@ class LocalDatabaseServer extends FirebaseServer {
         message = pending.frames.join('');
         pending = null;
       }
-      this.receive(ws, message, delegate, listens);
+      backlog.push(message);
+      drain();
     });
     ws.on('close', () => {
+      backlog.length = 0;
       for (const stop of listens.values()) stop();
       listens.clear();
     });
   }
 
+  /** Answers one message; returns 'set' when it handed a set to firebase-server. */
   receive(ws, text, delegate, listens) {
     let message;
     try {
@@ -281,7 +299,7 @@ class LocalDatabaseServer extends FirebaseServer {
               ? writes[0][1]
               : Object.fromEntries(Object.keys(body.d).map((key, i) => [key, writes[i][1]]));
           delegate(JSON.stringify({ t: 'd', d: { r: requestId, a: action, b: { ...body, d } } }));
-          break;
+          return action === 'p' ? 'set' : undefined;
         }
         case 'l':
         case 'q':

@@ -518,6 +518,11 @@ describe('the database server in process', () => {
     server.setRules({
       rules: {
         open: { '.read': true, '.write': true },
+        // A write the rules take only after another one.
+        after: {
+          first: { '.write': true },
+          second: { '.write': "root.child('after/first').val() === 1" },
+        },
         plain: { $key: { '.write': 'newData.getPriority() === null' } },
         // The room rules' proof check on its own: here proof and token take any write.
         room: {
@@ -561,6 +566,23 @@ describe('the database server in process', () => {
   });
 
   describe('protocol', () => {
+    // A client that is still connecting sends what it queued in one go: a room's create, then
+    // the turn's first update. firebase-server applied a set a moment later than an update.
+    it("judges and applies a client's writes in the order sent, a set before an update", async () => {
+      const db = client();
+      const writes = Promise.all([
+        set(ref(db, 'after/first'), 1),
+        update(ref(db, 'after'), { second: 2 }),
+        set(ref(db, 'open/order'), 'set'),
+        update(ref(db, 'open'), { order: 'update' }),
+      ]);
+      await expect(writes).resolves.toBeDefined();
+      expect(await server.getValue()).toMatchObject({
+        after: { first: 1, second: 2 },
+        open: { order: 'update' },
+      });
+    });
+
     it.each([
       ['a stored number', 5, 7],
       ['nothing stored', null, 2],
