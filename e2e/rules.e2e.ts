@@ -76,6 +76,7 @@ test("a room is created once, watched by anyone, and written only with the host'
   const room = ref(db, `rooms/${id}`);
   const created = {
     token,
+    watchToken: `watch_${unique()}`,
     proof: proof(),
     state: {
       seq: 0,

@@ -1,6 +1,6 @@
-import { currentRound, gameResult, timeLeft, type GameState } from '../game/engine';
+import { currentRound, gameResult, timeLeft, topCard, type GameState } from '../game/engine';
 import { languageInUse, type Language } from '../services/language';
-import type { RoomState, ServerNow } from './roomState';
+import type { RoomState, ServerNow, WatchCard } from './roomState';
 
 /** The database's own marker for "the server's clock when this write arrives". */
 export const SERVER_NOW: ServerNow = Object.freeze({ '.sv': 'timestamp' });
@@ -44,4 +44,13 @@ export function roomStateOf(
 /** Whether two states show the same thing (the sequence number aside). */
 export function sameRoomState(a: Omit<RoomState, 'seq'>, b: Omit<RoomState, 'seq'>): boolean {
   return JSON.stringify({ ...a, seq: 0 }) === JSON.stringify({ ...b, seq: 0 });
+}
+
+/** The card the other team's phones show: the top card while a turn runs, else none. */
+export function watchCardOf(game: GameState): WatchCard | null {
+  if (!game.timerRunning || game.showPauseModal) return null;
+  const card = topCard(game);
+  if (!card) return null;
+  const [word, ...forbidden] = card;
+  return { position: game.position, word, forbidden: forbidden.slice(0, 5) };
 }

@@ -4,7 +4,10 @@ import { createGameSession, type GameSession } from '../game/session';
 import { CLOSE_WAIT_MS, HEARTBEAT_MS, createRoomHost, type RoomsDatabase } from './roomHost';
 import { SERVER_NOW } from './hostState';
 
-const pile = [['SECRET WORD', 'CLUE ONE', 'CLUE TWO', 'CLUE THREE', 'CLUE FOUR', 'CLUE FIVE']];
+const pile = [
+  ['SECRET WORD', 'CLUE ONE', 'CLUE TWO', 'CLUE THREE', 'CLUE FOUR', 'CLUE FIVE'],
+  ['OTHER WORD', 'HINT ONE', 'HINT TWO', 'HINT THREE', 'HINT FOUR', 'HINT FIVE'],
+];
 
 type Write = { kind: 'create' | 'update'; id: string; fields: Record<string, unknown> };
 
@@ -20,6 +23,7 @@ function fakeDatabase({ refuse = false } = {}) {
   };
   let onState: ((value: unknown) => void) | null = null;
   let onConnected: ((up: boolean) => void) | null = null;
+  let onBuzzes: ((value: unknown) => void) | null = null;
   const released = jest.fn();
   const db: RoomsDatabase = {
     createRoom: jest.fn(async (id, room) => {
@@ -42,6 +46,10 @@ function fakeDatabase({ refuse = false } = {}) {
       onConnected = listener;
       return () => (onConnected = null);
     }),
+    watchBuzzes: jest.fn((_, __, listener) => {
+      onBuzzes = listener;
+      return () => (onBuzzes = null);
+    }),
     holdConnection: jest.fn(() => released),
   };
   return {
@@ -55,6 +63,13 @@ function fakeDatabase({ refuse = false } = {}) {
     /** The server's clock for the stamps of the writes that follow. */
     serverClock: (at: number) => void (serverTime = at),
     connection: (up: boolean) => onConnected?.(up),
+    /** The server sends the room's buzzes as they stand: position → record. */
+    buzzes: (value: unknown) => onBuzzes?.(value),
+    /** The cards written for the other team, in order (null for none). */
+    cards: (watchToken: string) =>
+      writes
+        .filter((w) => `watch/${watchToken}/card` in w.fields)
+        .map((w) => w.fields[`watch/${watchToken}/card`]),
   };
 }
 
@@ -89,7 +104,7 @@ describe('hosting a room', () => {
     host.close();
   });
 
-  it('writes when what a viewer sees changes, never on a tick, and never a card', async () => {
+  it('writes when what a viewer sees changes, never on a tick, and never a card where a TV reads', async () => {
     const fake = fakeDatabase();
     const host = createRoomHost(session, fake.db);
     host.open();
@@ -112,7 +127,8 @@ describe('hosting a room', () => {
     const seqs = fake.states().map((s) => s.seq as number);
     expect(seqs).toEqual([...seqs].sort((a, b) => a - b));
     expect(new Set(seqs).size).toBe(seqs.length);
-    expect(JSON.stringify(fake.writes)).not.toMatch(/SECRET|CLUE/);
+    const tvReads = fake.writes.map(({ fields }) => [fields.state, fields['host/lastSeen']]);
+    expect(JSON.stringify(tvReads)).not.toMatch(/SECRET|CLUE|OTHER|HINT/);
     host.close();
   });
 
@@ -185,6 +201,54 @@ describe('hosting a room', () => {
     host.close();
   });
 
+  it("writes the running turn's top card for the other team, with the state it goes with", async () => {
+    const fake = fakeDatabase();
+    const host = createRoomHost(session, fake.db);
+    const { watchToken } = host.open();
+    expect(watchToken).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(fake.writes[0].fields).toMatchObject({ watchToken });
+    expect(fake.cards(watchToken!)).toEqual([]);
+    session.startTurn();
+    await flush();
+    session.onFailClicked();
+    session.onPauseClicked();
+    session.onPauseClicked();
+    await jest.advanceTimersByTimeAsync(31_000);
+    const first = { word: 'SECRET WORD', forbidden: pile[0].slice(1) };
+    const second = { word: 'OTHER WORD', forbidden: pile[1].slice(1) };
+    expect(fake.cards(watchToken!)).toEqual([
+      { position: 0, ...first },
+      { position: 1, ...second },
+      null,
+      { position: 1, ...second },
+      null,
+    ]);
+    // The fail's card and score go out together, so a phone never shows one without the other.
+    const failed = fake.writes.find(
+      (w) =>
+        w.fields[`watch/${watchToken}/card`] !== undefined &&
+        (w.fields[`watch/${watchToken}/card`] as { position?: number } | null)?.position === 1,
+    );
+    expect(failed?.fields.state).toMatchObject({ teams: { 0: { score: -1 } } });
+    host.close();
+  });
+
+  it('hears each buzz while the room is open, not those from before it opened', () => {
+    const fake = fakeDatabase();
+    const host = createRoomHost(session, fake.db);
+    const heard = jest.fn();
+    host.onBuzz(heard);
+    const { id, watchToken } = host.open();
+    expect(fake.db.watchBuzzes).toHaveBeenCalledWith(id, watchToken, expect.any(Function));
+    fake.buzzes({ 3: { at: 1 } });
+    fake.buzzes({ 3: { at: 1 }, 4: { at: 2 } });
+    fake.buzzes({ 3: { at: 1 }, 4: { at: 2 }, junk: { at: 3 }, 5: { at: 4 } });
+    expect(heard.mock.calls).toEqual([[4], [5]]);
+    host.close();
+    fake.buzzes({ 6: { at: 5 } });
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
   it('goes on in a kept room without creating another', () => {
     const fake = fakeDatabase();
     const host = createRoomHost(session, fake.db);
@@ -193,6 +257,19 @@ describe('hosting a room', () => {
     expect(fake.db.createRoom).not.toHaveBeenCalled();
     expect(fake.writes[0]).toMatchObject({ kind: 'update', id: kept.id });
     expect(fake.writes[0].fields.proof).toMatch(/^T{43}:/);
+    // A room from before the other team's phones: no card, no buzzes.
+    expect(fake.db.watchBuzzes).not.toHaveBeenCalled();
+    session.startTurn();
+    expect(JSON.stringify(fake.writes)).not.toMatch(/SECRET|watch/);
+    host.close();
+  });
+
+  it("clears a kept room's card, which a reload may have left mid-turn", () => {
+    const fake = fakeDatabase();
+    const host = createRoomHost(session, fake.db);
+    const kept = { id: 'Ab3dE5gH7j', token: 'T'.repeat(43), watchToken: 'W'.repeat(43) };
+    host.open(kept);
+    expect(fake.writes[0].fields).toMatchObject({ [`watch/${'W'.repeat(43)}/card`]: null });
     host.close();
   });
 });

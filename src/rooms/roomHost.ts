@@ -4,7 +4,8 @@ import * as roomsDatabase from '../services/roomsDatabase';
 import type { RoomKey } from '../services/roomIds';
 import { cleanUpRooms } from './closedRooms';
 import { newProof, newRoomKey } from './roomKeys';
-import { roomStateOf, sameRoomState, SERVER_NOW, type Stretch } from './hostState';
+import { isWhole } from '../game/wholeNumber';
+import { roomStateOf, sameRoomState, SERVER_NOW, watchCardOf, type Stretch } from './hostState';
 import { readRoomState, type RoomState } from './roomState';
 
 /** How often the host says it is still there. */
@@ -19,6 +20,7 @@ export type RoomsDatabase = Pick<
   | 'deleteRoom'
   | 'watchRoomState'
   | 'watchConnected'
+  | 'watchBuzzes'
   | 'holdConnection'
 >;
 
@@ -37,12 +39,18 @@ export type RoomHost = {
    * Returns the unsubscribe.
    */
   subscribe(listener: () => void): () => void;
+  /**
+   * Calls `listener` with the position of each card the other team buzzes while the room is open
+   * (never for a buzz written before it opened); returns the unsubscribe.
+   */
+  onBuzz(listener: (position: number) => void): () => void;
 };
 
 /**
- * Puts one game's state in a room for every screen that watches it. Writes go out when what a
- * viewer sees changes (never on a tick: the viewers count down from the stretch's start), each
- * with a fresh proof of the host's secret; a heartbeat goes out every 10 s.
+ * Puts one game's state in a room for every screen that watches it, and the running turn's card
+ * under the other team's secret. Writes go out when what a viewer sees changes (never on a tick:
+ * the viewers count down from the stretch's start), each with a fresh proof of the host's secret;
+ * a heartbeat goes out every 10 s. While the room is open it hears the other team's buzzes.
  */
 export function createRoomHost(
   session: GameSession,
@@ -52,6 +60,11 @@ export function createRoomHost(
   let key: RoomKey | null = null;
   let broken = false;
   const listeners = new Set<() => void>();
+  const buzzListeners = new Set<(position: number) => void>();
+  /** The card last written for the other team, as text; null before the room's first write. */
+  let cardShown: string | null = null;
+  /** The buzzes heard so far; null until the first answer, which holds only earlier ones. */
+  let buzzesHeard: Set<string> | null = null;
   let seq = 0;
   let shown: Omit<RoomState, 'seq'> | null = null;
   let stretch: Stretch | null = null;
@@ -138,12 +151,20 @@ export function createRoomHost(
       return;
     }
     const next = roomStateOf(game, stretch);
-    if (!force && shown && sameRoomState(shown, next)) return;
-    shown = next;
-    const state = { ...next, seq: nextSeq() };
-    // The game's end closes the room: from an hour on, anyone may delete it.
-    const written = write(game.showFinalScoreModal ? { state, closedAt: SERVER_NOW } : { state });
-    if (stretch?.startedAt === SERVER_NOW) {
+    const stateChanged = force || !shown || !sameRoomState(shown, next);
+    const card = cardField(game);
+    if (!stateChanged && !card) return;
+    const fields: Record<string, unknown> = { ...card };
+    let state: RoomState | null = null;
+    if (stateChanged) {
+      shown = next;
+      state = { ...next, seq: nextSeq() };
+      fields.state = state;
+      // The game's end closes the room: from an hour on, anyone may delete it.
+      if (game.showFinalScoreModal) fields.closedAt = SERVER_NOW;
+    }
+    const written = write(fields);
+    if (state && stretch?.startedAt === SERVER_NOW) {
       stretchSeq = state.seq;
       confirmStart(written, state.seq);
     }
@@ -151,6 +172,32 @@ export function createRoomHost(
     if (game.showFinalScoreModal) {
       stop();
       listeners.forEach((listener) => listener());
+    }
+  };
+
+  /** The other team's card when it is not the one they have: a field for the next write. */
+  const cardField = (game: ReturnType<GameSession['getState']>) => {
+    if (!key?.watchToken) return null;
+    const card = watchCardOf(game);
+    const text = JSON.stringify(card);
+    if (text === cardShown) return null;
+    cardShown = text;
+    return { [roomsDatabase.cardPath(key.watchToken)]: card };
+  };
+
+  const onBuzzes = (value: unknown) => {
+    const positions = typeof value === 'object' && value !== null ? Object.keys(value) : [];
+    if (buzzesHeard === null) {
+      buzzesHeard = new Set(positions);
+      return;
+    }
+    for (const name of positions) {
+      if (buzzesHeard.has(name)) continue;
+      buzzesHeard.add(name);
+      const position = Number(name);
+      if (isWhole(position, 0, Number.MAX_SAFE_INTEGER)) {
+        buzzListeners.forEach((listener) => listener(position));
+      }
     }
   };
 
@@ -185,11 +232,16 @@ export function createRoomHost(
     shown = roomStateOf(game, stretch);
     const state = { ...shown, seq: nextSeq() };
     stretchSeq = state.seq;
+    // A new room holds no card (a turn that runs writes it at its next tick); a kept one may
+    // still hold the card of the turn a reload cut short.
+    cardShown = kept ? null : JSON.stringify(null);
+    buzzesHeard = null;
     const written = kept
-      ? write({ state, 'host/lastSeen': SERVER_NOW })
+      ? write({ state, 'host/lastSeen': SERVER_NOW, ...cardField(game) })
       : (lastWrite = watchRefusal(
           db.createRoom(opened.id, {
             token: opened.token,
+            ...(opened.watchToken ? { watchToken: opened.watchToken } : {}),
             proof: newProof(opened.token),
             state,
             host: { lastSeen: SERVER_NOW },
@@ -202,6 +254,7 @@ export function createRoomHost(
       db.watchRoomState(opened.id, onRoomState),
       db.watchConnected(onConnected),
     ];
+    if (opened.watchToken) stops.push(db.watchBuzzes(opened.id, opened.watchToken, onBuzzes));
     heartbeat = setInterval(() => write({ 'host/lastSeen': SERVER_NOW }), HEARTBEAT_MS);
     return opened;
   };
@@ -241,6 +294,10 @@ export function createRoomHost(
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    onBuzz(listener) {
+      buzzListeners.add(listener);
+      return () => buzzListeners.delete(listener);
     },
   };
 }

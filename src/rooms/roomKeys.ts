@@ -21,9 +21,16 @@ export function randomText(
   return text;
 }
 
-/** A new room: its id and the host's secret, which never leaves the host but inside proofs. */
+/**
+ * A new room: its id, the host's secret, which never leaves the host but inside proofs, and the
+ * other team's, which only their link carries.
+ */
 export function newRoomKey(): RoomKey {
-  return { id: randomText(10, ID_ALPHABET), token: randomText(43, SAFE_ALPHABET) };
+  return {
+    id: randomText(10, ID_ALPHABET),
+    token: randomText(43, SAFE_ALPHABET),
+    watchToken: randomText(43, SAFE_ALPHABET),
+  };
 }
 
 /** A fresh proof for one write: the token, then a nonce the room has not seen. */

@@ -13,8 +13,9 @@ export type RoomTeam = { index: 0 | 1; score: number; skips: number };
 export type RoomResult = 'A' | 'B' | 'tie';
 
 /**
- * What a room shows, as written under rooms/<id>/state. No field holds text of the game: teams
- * go by index (each screen names them in its own words) and the only text is the language code.
+ * What a room shows, as written under rooms/<id>/state. No field a TV reads holds text of the
+ * game: teams go by index (each screen names them in its own words) and the only text is the
+ * language code. The card is kept apart, under the other team's secret (`WatchCard`).
  */
 export type RoomState = {
   seq: number;
@@ -93,4 +94,28 @@ export function readRoomState(value: unknown): RoomState | null {
   if (typeof v.startedAt === 'number') state.startedAt = v.startedAt;
   if (v.result !== undefined) state.result = v.result as RoomResult;
   return state;
+}
+
+/**
+ * The running turn's top card, as the other team's phones read it under their secret: the word,
+ * its five forbidden words, and the engine's position, which names the card in a buzz.
+ */
+export type WatchCard = { position: number; word: string; forbidden: string[] };
+
+/** The longest text of a card the database's rules take. */
+const MAX_CARD_TEXT = 100;
+
+const isCardText = (value: unknown): value is string =>
+  typeof value === 'string' && value.length >= 1 && value.length <= MAX_CARD_TEXT;
+
+/** A card as read from the database, or null when there is none (paused, between turns). */
+export function readWatchCard(value: unknown): WatchCard | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const v = value as Record<string, unknown>;
+  if (!isWhole(v.position, 0, Number.MAX_SAFE_INTEGER) || !isCardText(v.word)) return null;
+  // The database keeps a list as an object keyed by index.
+  const listed = v.forbidden as Record<string, unknown> | null | undefined;
+  const forbidden = [0, 1, 2, 3, 4].map((i) => listed?.[i]);
+  if (!forbidden.every(isCardText)) return null;
+  return { position: v.position, word: v.word, forbidden: forbidden as string[] };
 }

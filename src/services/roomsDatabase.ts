@@ -82,6 +82,44 @@ export function watchServerOffset(onChange: (offsetMs: number) => void): () => v
   );
 }
 
+/** Where the other team's phones find the running turn's card, under their secret. */
+export function cardPath(watchToken: string): string {
+  return `watch/${watchToken}/card`;
+}
+
+/** The running turn's card, for a phone that holds the other team's secret. */
+export function watchCard(
+  id: string,
+  watchToken: string,
+  onChange: (value: unknown) => void,
+): () => void {
+  return watch(roomPath(id, cardPath(watchToken)), onChange);
+}
+
+/** Every buzz the other team's phones wrote, by the position of the card buzzed. */
+export function watchBuzzes(
+  id: string,
+  watchToken: string,
+  onChange: (value: unknown) => void,
+): () => void {
+  return watch(roomPath(id, `watch/${watchToken}/buzz`), onChange);
+}
+
+/**
+ * A buzz for the card at `position`, stamped with the server's time; true once taken, false when
+ * refused (another phone buzzed it first, or the card is no longer on top).
+ */
+export function buzz(id: string, watchToken: string, position: number): Promise<boolean> {
+  return client()
+    .then(({ sdk, db }) =>
+      sdk.set(sdk.ref(db, roomPath(id, `watch/${watchToken}/buzz/${position}`)), {
+        at: sdk.serverTimestamp(),
+      }),
+    )
+    .then(() => true)
+    .catch(() => false);
+}
+
 export function watchConnected(onChange: (connected: boolean) => void): () => void {
   return watch('.info/connected', (value) => onChange(value === true));
 }

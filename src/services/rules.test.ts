@@ -32,6 +32,8 @@ const apps: FirebaseApp[] = [];
 let db: Database;
 /** Any other client: a stranger, or a TV watching a room. */
 let viewer: Database;
+/** A second phone of the other team. */
+let otherWatcher: Database;
 
 function connect(port: number, name: string): Database {
   const app = initializeApp(
@@ -52,6 +54,7 @@ beforeAll(async () => {
   server.setRules(rules);
   db = connect(port, 'rules-writer');
   viewer = connect(port, 'rules-viewer');
+  otherWatcher = connect(port, 'rules-other-watcher');
 });
 
 afterAll(async () => {
@@ -163,6 +166,7 @@ describe('subscriber rules', () => {
 describe('room rules', () => {
   const TOKEN = 'hostToken_0123456789-abcdefghijkl';
   const OTHER_TOKEN = 'strangerToken_0123456789-abcdefgh';
+  const WATCH = 'watchToken_0123456789-abcdefghijk';
   let nonces = 0;
   /** A proof the room has not seen yet. */
   const fresh = (token = TOKEN) => `${token}:nonce-${String(++nonces).padStart(10, '0')}`;
@@ -184,6 +188,7 @@ describe('room rules', () => {
   });
   const newRoom = (changes: object = {}) => ({
     token: TOKEN,
+    watchToken: WATCH,
     proof: fresh(),
     state: state(),
     host: { lastSeen: serverTimestamp() },
@@ -255,6 +260,10 @@ describe('room rules', () => {
       ['no proof', null, without('proof')],
       ['no state', null, without('state')],
       ['no host', null, without('host')],
+      ['no watchToken', null, without('watchToken')],
+      ['a watchToken of 31 characters', null, newRoom({ watchToken: 'w'.repeat(31) })],
+      ['a watchToken that is the token', null, newRoom({ watchToken: TOKEN })],
+      ['a watchToken as a number', null, newRoom({ watchToken: 1e40 })],
       ['an extra field', null, newRoom({ name: 'Living room' })],
       ['a negative seq', null, newRoom({ state: { ...state(), seq: -1 } })],
       ['a state without length', null, newRoom({ state: { ...state(), length: null } })],
@@ -340,6 +349,8 @@ describe('room rules', () => {
     it.each([
       ['a second create', (id: string) => set(roomRef(id), newRoom())],
       ['a token change', (id: string) => hostUpdate(id, { token: OTHER_TOKEN })],
+      ['a watchToken change', (id: string) => hostUpdate(id, { watchToken: OTHER_TOKEN })],
+      ['deleting the watchToken', (id: string) => hostUpdate(id, { watchToken: null })],
       [
         'a replayed proof',
         (id: string, proof: string) => update(roomRef(id), { proof, 'state/seq': 1 }),
@@ -565,12 +576,218 @@ describe('room rules', () => {
     });
   });
 
+  describe("the other team's phones", () => {
+    const card = (position: number, changes: object = {}) => ({
+      position,
+      word: 'Banana',
+      forbidden: ['Yellow', 'Fruit', 'Peel', 'Monkey', 'Split'],
+      ...changes,
+    });
+    const cardPath = (secret = WATCH) => `watch/${secret}/card`;
+    const buzzPath = (position: number | string, secret = WATCH) =>
+      `watch/${secret}/buzz/${position}`;
+    const buzz = () => ({ at: serverTimestamp() });
+    /** A room whose running turn shows the card at position 7. */
+    async function roomWithCard(): Promise<{ id: string; proof: string }> {
+      const opened = await openRoom();
+      await hostUpdate(opened.id, { [cardPath()]: card(7) });
+      return { id: opened.id, proof: (await stored(`rooms/${opened.id}/proof`)) as string };
+    }
+
+    it.each([
+      ['a card', { [cardPath()]: card(7) }],
+      ['a card with the state, in one update', { [cardPath()]: card(8), 'state/seq': 1 }],
+      ['a card at a high position', { [cardPath()]: card(123_456) }],
+      ['100-character texts', { [cardPath()]: card(9, { word: 'w'.repeat(100) }) }],
+      ['no card (paused, between turns)', { [cardPath()]: null }],
+    ])('accept from the host %s', async (_, changes) => {
+      const { id } = await roomWithCard();
+      await expect(hostUpdate(id, changes)).resolves.toBeUndefined();
+    });
+
+    it.each([
+      ['without a proof', (id: string) => set(roomRef(id, cardPath()), card(8))],
+      [
+        'with a replayed proof',
+        (id: string, proof: string) => update(roomRef(id), { proof, [cardPath()]: card(8) }),
+      ],
+      [
+        'under another secret',
+        (id: string) => hostUpdate(id, { [cardPath(OTHER_TOKEN)]: card(8) }),
+      ],
+      [
+        'with an extra field',
+        (id: string) => hostUpdate(id, { [cardPath()]: card(8, { team: 0 }) }),
+      ],
+      [
+        'with four forbidden words',
+        (id: string) =>
+          hostUpdate(id, { [cardPath()]: card(8, { forbidden: ['a', 'b', 'c', 'd'] }) }),
+      ],
+      [
+        'with a sixth forbidden word',
+        (id: string) =>
+          hostUpdate(id, { [cardPath()]: card(8, { forbidden: ['a', 'b', 'c', 'd', 'e', 'f'] }) }),
+      ],
+      [
+        'with an empty word',
+        (id: string) => hostUpdate(id, { [cardPath()]: card(8, { word: '' }) }),
+      ],
+      [
+        'with a word of 101 characters',
+        (id: string) => hostUpdate(id, { [cardPath()]: card(8, { word: 'w'.repeat(101) }) }),
+      ],
+      [
+        'with a position as text',
+        (id: string) => hostUpdate(id, { [cardPath()]: card(8, { position: '8' }) }),
+      ],
+      [
+        'with a fractional position',
+        (id: string) => hostUpdate(id, { [cardPath()]: card(8, { position: 8.5 }) }),
+      ],
+      [
+        'without a position',
+        (id: string) => hostUpdate(id, { [cardPath()]: card(8, { position: null }) }),
+      ],
+      ['beside the secret', (id: string) => hostUpdate(id, { [`watch/${WATCH}/word`]: 'Banana' })],
+    ])('refuse a card %s', async (_, write) => {
+      const { id, proof } = await roomWithCard();
+      const before = await stored(`rooms/${id}`);
+      await expect(write(id, proof)).rejects.toMatchObject(refused);
+      expect(await stored(`rooms/${id}`)).toEqual(before);
+    });
+
+    it("let a watcher with the secret read the card and buzz it once, in the server's time", async () => {
+      const { id } = await roomWithCard();
+      await expect(read(viewer, `rooms/${id}/${cardPath()}`)).resolves.toEqual(card(7));
+      const before = Date.now();
+      await expect(set(roomRef(id, buzzPath(7), viewer), buzz())).resolves.toBeUndefined();
+      const at = (await stored(`rooms/${id}/${buzzPath(7)}/at`)) as number;
+      expect(at).toBeGreaterThanOrEqual(before);
+      expect(at).toBeLessThanOrEqual(Date.now());
+      await expect(read(db, `rooms/${id}/watch/${WATCH}/buzz`)).resolves.toEqual({ 7: { at } });
+    });
+
+    it('refuse a second buzz for the same card, from another phone as from the same', async () => {
+      const { id } = await roomWithCard();
+      const first = await Promise.allSettled([
+        set(roomRef(id, buzzPath(7), viewer), buzz()),
+        set(roomRef(id, buzzPath(7), otherWatcher), buzz()),
+      ]);
+      expect(first.map((result) => result.status).sort()).toEqual(['fulfilled', 'rejected']);
+      await expect(set(roomRef(id, buzzPath(7), viewer), buzz())).rejects.toMatchObject(refused);
+      expect(Object.keys((await stored(`rooms/${id}/watch/${WATCH}/buzz`)) as object)).toEqual([
+        '7',
+      ]);
+    });
+
+    it('accept a buzz for the next card once the host shows it', async () => {
+      const { id } = await roomWithCard();
+      await set(roomRef(id, buzzPath(7), viewer), buzz());
+      await hostUpdate(id, { [cardPath()]: card(8, { word: 'Apple' }) });
+      await expect(set(roomRef(id, buzzPath(8), otherWatcher), buzz())).resolves.toBeUndefined();
+    });
+
+    it.each([
+      ['a card that is not on top', buzzPath(6)],
+      ['a card not shown yet', buzzPath(8)],
+      ['under another secret', buzzPath(7, OTHER_TOKEN)],
+      ['under the host token', buzzPath(7, TOKEN)],
+      ['a position as a word', buzzPath('seven')],
+    ])('refuse a buzz for %s', async (_, path) => {
+      const { id } = await roomWithCard();
+      await expect(set(roomRef(id, path, viewer), buzz())).rejects.toMatchObject(refused);
+      expect(await stored(`rooms/${id}/watch`)).toEqual({ [WATCH]: { card: card(7) } });
+    });
+
+    it.each([
+      ["a buzz at the watcher's time", { at: Date.now() }],
+      ['a buzz with an extra field', { at: serverTimestamp(), team: 1 }],
+      ['a buzz as true', true],
+      ['a buzz as a number', 1],
+    ])('refuse %s', async (_, value) => {
+      const { id } = await roomWithCard();
+      await expect(set(roomRef(id, buzzPath(7), viewer), value)).rejects.toMatchObject(refused);
+      expect(await stored(`rooms/${id}/${buzzPath(7)}`)).toBeUndefined();
+    });
+
+    it('refuse a buzz when no card is shown (paused, between turns)', async () => {
+      const { id } = await roomWithCard();
+      await hostUpdate(id, { [cardPath()]: null });
+      await expect(set(roomRef(id, buzzPath(7), viewer), buzz())).rejects.toMatchObject(refused);
+    });
+
+    it.each([
+      ['the card', (id: string) => set(roomRef(id, cardPath(), viewer), card(8))],
+      [
+        'the card, with a proof of its own',
+        (id: string) =>
+          update(roomRef(id, '', viewer), { proof: fresh(WATCH), [cardPath()]: card(8) }),
+      ],
+      [
+        'the state',
+        (id: string) => update(roomRef(id, '', viewer), { proof: fresh(WATCH), 'state/seq': 1 }),
+      ],
+      ['the token', (id: string) => set(roomRef(id, 'token', viewer), WATCH)],
+      ['the watchToken', (id: string) => set(roomRef(id, 'watchToken', viewer), OTHER_TOKEN)],
+      ['a buzz removed', (id: string) => remove(roomRef(id, buzzPath(7), viewer))],
+      [
+        'a buzz changed',
+        (id: string) => set(roomRef(id, `${buzzPath(7)}/at`, viewer), serverTimestamp()),
+      ],
+      [
+        'the whole secret',
+        (id: string) => set(roomRef(id, `watch/${WATCH}`, viewer), { buzz: {} }),
+      ],
+    ])('refuse a watcher writing %s', async (_, write) => {
+      const { id } = await roomWithCard();
+      await set(roomRef(id, buzzPath(7), viewer), buzz());
+      const before = await stored(`rooms/${id}`);
+      await expect(write(id)).rejects.toMatchObject(refused);
+      expect(await stored(`rooms/${id}`)).toEqual(before);
+    });
+
+    it("refuse a buzz in another room with this room's secret", async () => {
+      const { id } = await roomWithCard();
+      const other = await openRoom();
+      await hostUpdate(other.id, { [`watch/${WATCH}x/card`]: card(7) }).catch(() => {});
+      await expect(set(roomRef(other.id, buzzPath(7), viewer), buzz())).rejects.toMatchObject(
+        refused,
+      );
+      expect(await stored(`rooms/${other.id}/watch`)).toBeUndefined();
+      expect(await stored(`rooms/${id}/${buzzPath(7)}`)).toBeUndefined();
+    });
+
+    it.each([
+      ['the card under another secret', (id: string) => `rooms/${id}/${cardPath(OTHER_TOKEN)}`],
+      ['the buzzes under another secret', (id: string) => `rooms/${id}/watch/${OTHER_TOKEN}/buzz`],
+      ['the card under the host token', (id: string) => `rooms/${id}/${cardPath(TOKEN)}`],
+      ["the secret's node", (id: string) => `rooms/${id}/watch/${WATCH}`],
+      ['the list of secrets', (id: string) => `rooms/${id}/watch`],
+    ])('refuse a stranger reading %s', async (_, path) => {
+      const { id } = await roomWithCard();
+      await expect(read(viewer, path(id))).rejects.toMatchObject(refused);
+    });
+
+    it('keep every card text out of what a TV reads', async () => {
+      const { id } = await roomWithCard();
+      await hostUpdate(id, { 'state/seq': 1, [cardPath()]: card(8, { word: 'Apple' }) });
+      const seen = JSON.stringify([
+        await read(viewer, `rooms/${id}/state`),
+        await read(viewer, `rooms/${id}/host`),
+      ]);
+      expect(seen).not.toMatch(/Banana|Apple|Yellow|Fruit|Peel|Monkey|Split/);
+    });
+  });
+
   describe('reading', () => {
     it.each([
       ['the list of rooms', () => 'rooms'],
       ["a room's root", (id: string) => `rooms/${id}`],
       ['the token', (id: string) => `rooms/${id}/token`],
       ['the proof', (id: string) => `rooms/${id}/proof`],
+      ['the watchToken', (id: string) => `rooms/${id}/watchToken`],
+      ['the list of secrets', (id: string) => `rooms/${id}/watch`],
     ])('refuse %s', async (_, path) => {
       const { id } = await openRoom();
       await expect(read(viewer, path(id))).rejects.toMatchObject(refused);
