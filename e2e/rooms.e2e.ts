@@ -15,9 +15,12 @@ import { counts, seconds, viewerFor } from './roomPages';
 // Rooms run on real time: the viewer counts down from the server's clock, as a TV would.
 test.describe.configure({ mode: 'serial' });
 
-/** Everything the database holds, as text, with the words the host's cards have shown. */
+/** Everything a TV can read (each room's state and host), with the words the cards have shown. */
 async function expectNoCardIn(data: unknown, words: Set<string>) {
-  const text = JSON.stringify(data);
+  const rooms = Object.values((data as { rooms?: Record<string, object> } | null)?.rooms ?? {});
+  const text = JSON.stringify(
+    rooms.map(({ state, host }: { state?: unknown; host?: unknown }) => [state, host]),
+  );
   for (const word of words) expect(text).not.toContain(word);
 }
 

@@ -93,6 +93,7 @@ export async function openLiveRoom(
   const token = text(43);
   await set(ref(db, `rooms/${id}`), {
     token,
+    watchToken: text(43),
     proof: `${token}:${text(22)}`,
     state: {
       seq: Date.now(),

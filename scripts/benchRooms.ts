@@ -1,5 +1,7 @@
 // Room figures for the benchmark: how long a host's write takes to reach a viewer on loopback,
-// alone and with 200 viewers connected (Node clients of the real SDK against the local server).
+// alone and with 200 viewers connected, and, with those 200 TVs still connected, how long the
+// other team's buzz takes to fail the card on the host and the host's next card to reach their
+// phone (Node clients of the real SDK against the local server).
 import { randomBytes } from 'crypto';
 import { deleteApp, initializeApp, setLogLevel, type FirebaseApp } from 'firebase/app';
 import {
@@ -15,6 +17,7 @@ import {
 } from 'firebase/database';
 import { performance } from 'perf_hooks';
 
+import * as engine from '../src/game/engine';
 import { median } from './median';
 
 type Row = [figure: string, value: string, unit: string, note?: string];
@@ -22,6 +25,8 @@ type Row = [figure: string, value: string, unit: string, note?: string];
 const WRITES = 100;
 const VIEWERS = 200;
 const WAIT_MS = 5_000;
+/** Cards the other team buzzes, one buzz each. */
+const CARDS = 100;
 
 function client(port: number, name: string): { app: FirebaseApp; db: Database } {
   const app = initializeApp(
@@ -80,6 +85,101 @@ async function measure(
   return { median: median(times), p95: percentile(times, 95) };
 }
 
+/** Resolves when `test` holds for a value `onValue` delivers at `path`, or fails after WAIT_MS. */
+function follow(db: Database, path: string) {
+  let latest: unknown = null;
+  let waiting: { test: (value: unknown) => boolean; resolve: () => void } | null = null;
+  const stop = onValue(ref(db, path), (snapshot) => {
+    latest = snapshot.val();
+    if (waiting?.test(latest)) waiting.resolve();
+  });
+  const until = (test: (value: unknown) => boolean) =>
+    new Promise<void>((resolve, reject) => {
+      if (test(latest)) return resolve();
+      const timer = setTimeout(() => reject(new Error(`nothing came at ${path}`)), WAIT_MS);
+      waiting = {
+        test,
+        resolve: () => {
+          clearTimeout(timer);
+          waiting = null;
+          resolve();
+        },
+      };
+    });
+  return { until, stop };
+}
+
+/**
+ * The other team's phone and the host, as the app plays them: the host writes the top card with
+ * the state and a proof, the phone buzzes it, the host's buzz listener fails it in the engine
+ * (ignoring a buzz for a card no longer on top) and writes the next. Medians and 95th
+ * percentiles, in ms, of the buzz until the fail is applied, and of the card's write until the
+ * phone has it.
+ */
+async function measureBuzzes(
+  hostDb: Database,
+  phoneDb: Database,
+  room: { id: string; token: string; watchToken: string },
+) {
+  const { id, token, watchToken } = room;
+  const pile = Array.from({ length: CARDS + 1 }, (_, i) => [
+    `WORD${i}`,
+    ...['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE'],
+  ]);
+  const fresh = engine.initialGameState({ totalTime: 150, totalRounds: 2 });
+  let game = engine.startTurn(engine.setWordlist(fresh, pile));
+  const secretPath = `rooms/${id}/watch/${watchToken}`;
+  let failed: ((position: number) => void) | null = null;
+  const heard = new Set<string>();
+  const stopBuzzes = onValue(ref(hostDb, `${secretPath}/buzz`), (snapshot) => {
+    for (const name of Object.keys((snapshot.val() as object | null) ?? {})) {
+      if (heard.has(name)) continue;
+      heard.add(name);
+      const position = Number(name);
+      if (!game.timerRunning || position !== game.position) continue;
+      game = engine.onFailClicked(game);
+      failed?.(position);
+    }
+  });
+  const phone = follow(phoneDb, `${secretPath}/card`);
+  const cardTimes: number[] = [];
+  const buzzTimes: number[] = [];
+  try {
+    for (let i = 0; i < CARDS; i++) {
+      const position = game.position;
+      const [word, ...forbidden] = engine.topCard(game)!;
+      const shown = phone.until((value) => (value as { position?: number })?.position === position);
+      const written = performance.now();
+      await update(ref(hostDb, `rooms/${id}`), {
+        state: state(5000 + i, game.players[0].score),
+        [`watch/${watchToken}/card`]: { position, word, forbidden },
+        proof: `${token}:${text(22)}`,
+      });
+      await shown;
+      cardTimes.push(performance.now() - written);
+
+      const applied = new Promise<number>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('a buzz never failed its card')), WAIT_MS);
+        failed = () => {
+          clearTimeout(timer);
+          failed = null;
+          resolve(performance.now());
+        };
+      });
+      const buzzed = performance.now();
+      await set(ref(phoneDb, `${secretPath}/buzz/${position}`), { at: serverTimestamp() });
+      buzzTimes.push((await applied) - buzzed);
+    }
+  } finally {
+    stopBuzzes();
+    phone.stop();
+  }
+  return {
+    buzz: { median: median(buzzTimes), p95: percentile(buzzTimes, 95) },
+    card: { median: median(cardTimes), p95: percentile(cardTimes, 95) },
+  };
+}
+
 /** Resolves when `score` shows in the viewer's copy of the room, or fails after WAIT_MS. */
 function watcher(db: Database, id: string) {
   let current = -1;
@@ -110,10 +210,12 @@ export async function roomRows(port: number): Promise<Row[]> {
   const host = client(port, 'bench-host');
   const id = text(10).replace(/[-_]/g, 'x');
   const token = text(43);
+  const watchToken = text(43);
   const apps: FirebaseApp[] = [host.app];
   try {
     await set(ref(host.db, `rooms/${id}`), {
       token,
+      watchToken,
       proof: `${token}:${text(22)}`,
       state: state(1000, 0),
       host: { lastSeen: serverTimestamp() },
@@ -133,6 +235,10 @@ export async function roomRows(port: number): Promise<Row[]> {
     const many = await measure(host.db, id, token, WRITES, (score) =>
       Promise.all(all.map((w) => w.seen(score))).then(() => {}),
     );
+    // The 200 TVs stay connected and get every state the cards bring.
+    const phone = client(port, 'bench-phone');
+    apps.push(phone.app);
+    const buzzes = await measureBuzzes(host.db, phone.db, { id, token, watchToken });
     const ms = (n: number) => n.toFixed(1);
     return [
       [
@@ -146,6 +252,18 @@ export async function roomRows(port: number): Promise<Row[]> {
         ms(many.median),
         'ms median',
         `p95 ${ms(many.p95)} ms`,
+      ],
+      [
+        `buzz to the fail applied on the host, ${VIEWERS} TVs connected (${CARDS} cards)`,
+        ms(buzzes.buzz.median),
+        'ms median',
+        `p95 ${ms(buzzes.buzz.p95)} ms (goal <= 50)`,
+      ],
+      [
+        `host's card change to the other team's phone, ${VIEWERS} TVs connected (${CARDS} cards)`,
+        ms(buzzes.card.median),
+        'ms median',
+        `p95 ${ms(buzzes.card.p95)} ms (goal <= 50)`,
       ],
     ];
   } finally {
