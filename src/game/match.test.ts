@@ -19,6 +19,7 @@ function fakeRooms({ refuse = false } = {}) {
     deleteRoom: jest.fn(async () => true),
     watchRoomState: jest.fn(() => () => {}),
     watchConnected: jest.fn(() => () => {}),
+    watchBuzzes: jest.fn(() => () => {}),
     holdConnection: jest.fn(() => () => {}),
   };
   return db;
