@@ -22,6 +22,7 @@ import {
   Play,
   Room,
   TurnBased,
+  Watch,
 } from './screens';
 import type { Store } from './store';
 import { useTexts } from '../texts';
@@ -65,6 +66,7 @@ export function AppFrame({ store, linking, initialState, navigationRef }: Props)
             <Stack.Screen name="AddPlayers" component={AddPlayers} />
             <Stack.Screen name="FollowUs" component={FollowUs} />
             <Stack.Screen name="Room" component={Room} />
+            <Stack.Screen name="Watch" component={Watch} />
             <Stack.Screen name="DeckEditor" component={DeckEditor} />
             <Stack.Screen name="ImportDeck" component={ImportDeck} />
           </Stack.Navigator>

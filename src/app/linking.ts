@@ -50,6 +50,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       AddPlayers: 'add-players',
       FollowUs: 'follow-us',
       Room: 'room/:id',
+      // The other team's secret follows in the fragment, which the screen reads itself.
+      Watch: 'room/:id/watch',
       DeckEditor: { path: 'decks/:id', parse: { id: parseDeckId } },
       ImportDeck: 'import',
     },

@@ -25,6 +25,7 @@ export const SCREEN_TITLES = {
   AddPlayers: 'page.addPlayers',
   FollowUs: 'page.followUs',
   Room: 'page.room',
+  Watch: 'page.watch',
   DeckEditor: 'page.deckEditor',
   ImportDeck: 'page.importDeck',
 } as const satisfies Readonly<Record<Exclude<RouteName, 'Home'>, TextKey>>;

@@ -21,5 +21,6 @@ export const TurnBased = fromLater('TurnBased', primary);
 export const AddPlayers = fromLater('AddPlayers', primary);
 export const FollowUs = fromLater('FollowUs', primary);
 export const Room = fromViewer('Room', primary);
+export const Watch = fromViewer('Watch', primary);
 export const DeckEditor = fromLater('DeckEditor', black);
 export const ImportDeck = fromImporter('ImportDeck', primary);

@@ -1,3 +1,4 @@
-// The room viewer, in a chunk of its own: a TV that opens a room's link cold loads this and the
-// database client, not the game.
+// The room's viewers, in a chunk of their own: a TV or the other team's phone that opens a room's
+// link cold loads this and the database client, not the game.
 export { Room } from '../rooms/Room';
+export { Watch } from '../screens/Watch';

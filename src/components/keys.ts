@@ -10,6 +10,8 @@ export const KEY_TABLE = {
    * (a focused control takes Enter itself, as browsers do); Escape takes its way out.
    */
   card: { Enter: 'onMain', Escape: 'onEscape' },
+  /** On the other team's phone while a card shows. */
+  watch: { ' ': 'onBuzz', Spacebar: 'onBuzz' },
   /** On a focused switch or radio button, as browsers do for buttons (`spaceKeyPresses`). */
   control: { ' ': 'onPress', Spacebar: 'onPress' },
   /** In a one-line field: Enter does what the field's button does, and the focus stays. */

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,72 +6,16 @@ import type { RootStackParamList } from '../app/routes';
 import { AppColors, largeTextShade } from '../components/palette';
 import { Spoken } from '../components/Spoken';
 import { teamColor } from '../components/teamColors';
-import { resultText, roundOfText, t as translate, useTexts } from '../texts';
+import { roundOfText, useTexts } from '../texts';
 import { usePulse } from '../components/usePulse';
 import { WARNING_SECONDS } from '../game/limits';
-import {
-  holdConnection,
-  watchRoomHost,
-  watchRoomState,
-  watchServerOffset,
-} from '../services/roomsDatabase';
 import { ROOM_ID } from '../services/roomIds';
-import { isHostAway, readRoomState, secondsShown, type RoomState } from './roomState';
+import { isHostAway, secondsShown } from './roomState';
 import { useKeepScreenOn } from './useKeepScreenOn';
+import { roomResultText, TEAM_NAMES, useRoom, useServerNow } from './useRoom';
 import { useRoomLanguage } from './useRoomLanguage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Room'>;
-
-/** The room holds teams by index; this screen names them. */
-const TEAM_NAMES = ['team.a', 'team.b'] as const;
-
-/** How often the countdown is drawn again: well inside the quarter second it may be off. */
-const REDRAW_MS = 100;
-
-function roomResultText(state: RoomState): string | null {
-  if (state.result === 'tie') return resultText(null);
-  if (state.result === 'A') return resultText(translate(TEAM_NAMES[0]));
-  if (state.result === 'B') return resultText(translate(TEAM_NAMES[1]));
-  return null;
-}
-
-/** The room's state, the host's last sign of life and the server's clock, followed live. */
-function useRoom(id: string | null) {
-  const [state, setState] = useState<RoomState | null>(null);
-  const [lastSeen, setLastSeen] = useState<number | null>(null);
-  const [offset, setOffset] = useState(0);
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    if (!id) return;
-    const release = holdConnection();
-    const stops = [
-      watchRoomState(id, (value) => {
-        setState(readRoomState(value));
-        setLoaded(true);
-      }),
-      watchRoomHost(id, (value) => {
-        const seen = (value as { lastSeen?: unknown } | null)?.lastSeen;
-        setLastSeen(typeof seen === 'number' ? seen : null);
-      }),
-      watchServerOffset(setOffset),
-    ];
-    return () => {
-      stops.forEach((stop) => stop());
-      release();
-    };
-  }, [id]);
-  return { state, lastSeen, offset, loaded };
-}
-
-/** The clock of the server, as this screen reads it, drawn again every tenth of a second. */
-function useServerNow(offset: number): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), REDRAW_MS);
-    return () => clearInterval(timer);
-  }, []);
-  return now + offset;
-}
 
 /** A game followed on a TV or a guesser's phone: the time, whose turn, the scores. Never a card. */
 export function Room({ route }: Props) {
@@ -91,8 +34,8 @@ export function Room({ route }: Props) {
   const warning = running && seconds <= WARNING_SECONDS;
   const scale = usePulse(warning ? seconds : null);
 
-  if (!id) return <Message text={t('room.broken')} />;
-  if (!state) return <Message text={t(loaded ? 'room.noGame' : 'room.joining')} />;
+  if (!id) return <RoomMessage text={t('room.broken')} />;
+  if (!state) return <RoomMessage text={t(loaded ? 'room.noGame' : 'room.joining')} />;
 
   const { ended } = state;
   const result = roomResultText(state);
@@ -167,7 +110,8 @@ export function Room({ route }: Props) {
   );
 }
 
-function Message({ text }: { text: string }) {
+/** A room's one line in place of the game: broken, joining, gone. */
+export function RoomMessage({ text }: { text: string }) {
   return (
     <SafeAreaView role="main" style={[styles.screen, styles.centred]}>
       <Text style={styles.message} role="heading">

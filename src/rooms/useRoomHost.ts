@@ -2,8 +2,9 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { Match } from '../game/match';
 import { canShareLink, copyLink, shareLink } from '../services/linkShare';
-import type { RoomPanelProps } from './RoomPanel';
+import type { RoomAudience, RoomPanelProps } from './RoomPanel';
 import { roomLink } from './roomLink';
+import { watchLink } from './watchLink';
 import { t } from '../texts';
 
 /** How long "Copy link" says "Link copied". */
@@ -33,6 +34,7 @@ export function useRoomHost(match: Match): RoomControls {
   );
   const [panelShown, setPanelShown] = useState(false);
   const [copiedAt, setCopiedAt] = useState<number | null>(null);
+  const [audience, setAudience] = useState<RoomAudience>('tv');
 
   // A refused write: the host is told on the next card, with a way to a new room.
   useEffect(
@@ -50,6 +52,9 @@ export function useRoomHost(match: Match): RoomControls {
   }, [copiedAt]);
 
   const link = key ? roomLink(key.id) : null;
+  const teamLink = key?.watchToken ? watchLink(key.id, key.watchToken) : null;
+  // A room from before the other team's phones has only the TV's link.
+  const shownLink = audience === 'team' && teamLink ? teamLink : link;
 
   // Also "Open a new room": the kept game takes the new room in place of the broken one.
   const onShowOnTvClicked = useCallback(() => {
@@ -62,14 +67,18 @@ export function useRoomHost(match: Match): RoomControls {
     setPanelShown(false);
   }, [match]);
   const onCopyLink = useCallback(() => {
-    if (!link) return;
-    copyLink(link).then((copied) => {
+    if (!shownLink) return;
+    copyLink(shownLink).then((copied) => {
       if (copied) setCopiedAt(Date.now());
     });
-  }, [link]);
+  }, [shownLink]);
   const onShare = useCallback(() => {
-    if (link) shareLink(t('room.shareTitle'), link);
-  }, [link]);
+    if (shownLink) shareLink(t('room.shareTitle'), shownLink);
+  }, [shownLink]);
+  const onAudienceChange = useCallback((next: RoomAudience) => {
+    setAudience(next);
+    setCopiedAt(null);
+  }, []);
 
   const probe = roomLink('AAAAAAAAAA');
   return {
@@ -79,10 +88,12 @@ export function useRoomHost(match: Match): RoomControls {
       ? null
       : broken
         ? { broken, onOpenNewRoom: onShowOnTvClicked, onDone }
-        : link
+        : link && shownLink
           ? {
               broken,
-              link,
+              audience: teamLink ? audience : null,
+              onAudienceChange,
+              link: shownLink,
               linkCopied: copiedAt !== null,
               canShare: canShareLink,
               onCopyLink,

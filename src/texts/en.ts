@@ -10,6 +10,7 @@ export const en = {
   'page.addPlayers': 'Add Players',
   'page.followUs': 'Follow Us',
   'page.room': 'Room',
+  'page.watch': 'Watch',
   'page.deckEditor': 'Deck editor',
   'page.importDeck': 'Add a deck',
 
@@ -239,4 +240,12 @@ export const en = {
   'room.qrCode': 'Room QR code',
   'room.close': 'Close room',
   'room.shareTitle': 'Follow our game',
+  'room.linkFor': 'Link for',
+  'room.forTv': 'TV',
+  'room.forTeam': 'Other team',
+  'room.teamHeading': 'For the other team',
+  'room.teamQrCode': 'Other team QR code',
+  'watch.plays': '{team} plays next',
+  'watch.buzz': 'Buzz',
+  'watch.buzzed': 'Buzz!',
 } as const;

@@ -1,0 +1,223 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../app/routes';
+import { fitScale, type Size } from '../components/fit';
+import { AppColors, Colors, largeTextShade } from '../components/palette';
+import { RaisedButton } from '../components/RaisedButton';
+import { Scaled } from '../components/Scaled';
+import { Spoken } from '../components/Spoken';
+import { teamColor } from '../components/teamColors';
+import { roundOfText } from '../components/texts';
+import { useKeys } from '../components/useKeys';
+import { usePulse } from '../components/usePulse';
+import { WARNING_SECONDS } from '../game/limits';
+import { WordCard } from '../game/WordCard';
+import { isHostAway, readWatchCard, secondsShown, type WatchCard } from '../rooms/roomState';
+import { RoomMessage } from '../rooms/Room';
+import { useKeepScreenOn } from '../rooms/useKeepScreenOn';
+import { roomResultText, TEAM_NAMES, useRoom, useServerNow } from '../rooms/useRoom';
+import { ROOM_ID, watchSecret } from '../services/roomIds';
+import { buzz, watchCard } from '../services/roomsDatabase';
+import { useIncomingAddress } from './owndecks/useIncomingAddress';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Watch'>;
+
+/** The describer's card as the game draws it. */
+const CARD: Size = { width: 340, height: 400 };
+
+/** The other team's secret, from the fragment of the address that opened the page. */
+function useSecret(): string | null {
+  const address = useIncomingAddress();
+  return useMemo(() => {
+    const at = address?.indexOf('#') ?? -1;
+    return address && at >= 0 ? watchSecret(address.slice(at)) : null;
+  }, [address]);
+}
+
+/** The running turn's card, followed live under the other team's secret. */
+function useWatchCard(id: string | null, secret: string | null): WatchCard | null {
+  const [card, setCard] = useState<WatchCard | null>(null);
+  useEffect(() => {
+    if (!id || !secret) return;
+    // The room's own hook holds the connection; this only listens.
+    return watchCard(id, secret, (value) => setCard(readWatchCard(value)));
+  }, [id, secret]);
+  return card;
+}
+
+/**
+ * The other team's phone: the game as a TV shows it, and while a turn runs the describer's card
+ * with "Buzz", which fails that card on the describer's phone when a forbidden word is said.
+ */
+export function Watch({ route }: Props) {
+  const raw = route.params?.id;
+  const id = typeof raw === 'string' && ROOM_ID.test(raw) ? raw : null;
+  const secret = useSecret();
+  const valid = id !== null && secret !== null;
+  const { state, lastSeen, offset, loaded } = useRoom(valid ? id : null);
+  const card = useWatchCard(valid ? id : null, secret);
+  const serverNow = useServerNow(offset);
+  useKeepScreenOn(valid && (state === null ? !loaded : !state.ended));
+
+  const running = state !== null && !state.paused && typeof state.startedAt === 'number';
+  const shown = running && !state.ended ? card : null;
+  // One buzz a card from this phone; the rules refuse a second from any phone.
+  const [buzzed, setBuzzed] = useState<number | null>(null);
+  const onBuzz = useCallback(() => {
+    if (!valid || !shown || buzzed === shown.position) return;
+    setBuzzed(shown.position);
+    buzz(id, secret, shown.position);
+  }, [valid, id, secret, shown, buzzed]);
+  useKeys('watch', shown !== null, { onBuzz });
+
+  const seconds = state ? secondsShown(state, serverNow) : 0;
+  const warning = running && seconds <= WARNING_SECONDS;
+  const scale = usePulse(warning ? seconds : null);
+  const [room, setRoom] = useState<Size>({ width: 0, height: 0 });
+  const onCardRoom = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) =>
+      setRoom({ width: nativeEvent.layout.width, height: nativeEvent.layout.height }),
+    [],
+  );
+
+  if (!valid) return <RoomMessage text="This room link is broken" />;
+  if (!state) return <RoomMessage text={loaded ? 'No game in this room' : 'Joining the room…'} />;
+
+  const { ended } = state;
+  const away = !ended && isHostAway(lastSeen, serverNow);
+  const result = roomResultText(state);
+  return (
+    <SafeAreaView role="main" style={styles.screen}>
+      <View style={styles.column}>
+        {away && (
+          <Text style={styles.away} role="alert">
+            Host away
+          </Text>
+        )}
+        {ended ? (
+          <View style={styles.middle}>
+            <Text style={styles.turn} role="heading">
+              Game ended
+            </Text>
+            {result && (
+              <Text style={styles.result} role="alert">
+                {result}
+              </Text>
+            )}
+          </View>
+        ) : (
+          <>
+            <View style={styles.top}>
+              <View style={styles.topText}>
+                <Text style={styles.round}>{roundOfText(state.round, state.rounds)}</Text>
+                <Text style={styles.turn} role="heading">{`${TEAM_NAMES[state.turn]}'s Turn`}</Text>
+              </View>
+              <Animated.View style={{ transform: [{ scale }] }}>
+                <Spoken label={`${seconds} seconds left`}>
+                  <Text style={[styles.time, warning && styles.warning]}>{seconds}</Text>
+                </Spoken>
+              </Animated.View>
+            </View>
+            <View style={styles.middle} onLayout={onCardRoom}>
+              {shown ? (
+                <Scaled {...CARD} scale={fitScale(room, CARD)}>
+                  <WordCard cardData={[shown.word, ...shown.forbidden]} />
+                </Scaled>
+              ) : state.paused ? (
+                <Text style={styles.paused}>Paused</Text>
+              ) : running ? null : (
+                <Text style={styles.next}>{`${TEAM_NAMES[state.turn]} plays next`}</Text>
+              )}
+            </View>
+            {shown && (
+              <RaisedButton
+                width={280}
+                height={64}
+                textSize={28}
+                backgroundColor={AppColors.red}
+                backgroundDarker={AppColors.darkRed}
+                textColor={Colors.white}
+                onPress={onBuzz}
+              >
+                Buzz
+              </RaisedButton>
+            )}
+          </>
+        )}
+        <View style={styles.teams}>
+          {([0, 1] as const).map((i) => (
+            <Spoken
+              key={i}
+              style={[
+                styles.team,
+                { backgroundColor: largeTextShade(teamColor(i)) },
+                !ended && state.turn === i && styles.playing,
+              ]}
+              label={`${TEAM_NAMES[i]}: score ${state.teams[i].score}, skips ${state.teams[i].skips}`}
+            >
+              <Text style={styles.teamName}>{TEAM_NAMES[i]}</Text>
+              <Text style={styles.score}>{state.teams[i].score}</Text>
+            </Spoken>
+          ))}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.primary },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    alignItems: 'center',
+    padding: 12,
+    gap: 10,
+  },
+  away: {
+    color: AppColors.black,
+    backgroundColor: '#F2C94C',
+    fontSize: 18,
+    fontWeight: 'bold',
+    paddingVertical: 4,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    overflow: 'hidden',
+  },
+  top: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 12 },
+  topText: { flex: 1 },
+  round: { color: AppColors.white, fontSize: 18 },
+  turn: { color: AppColors.white, fontSize: 24, fontWeight: 'bold' },
+  time: {
+    color: AppColors.white,
+    fontSize: 48,
+    lineHeight: 54,
+    fontWeight: 'bold',
+    fontVariant: ['tabular-nums'],
+    minWidth: 64,
+    textAlign: 'right',
+  },
+  warning: { color: AppColors.accentColor },
+  middle: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  paused: { color: AppColors.accentColor, fontSize: 40, fontWeight: 'bold' },
+  next: { color: AppColors.white, fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
+  result: { color: AppColors.white, fontSize: 40, fontWeight: 'bold', textAlign: 'center' },
+  teams: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  team: {
+    minWidth: 130,
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    borderWidth: 3,
+    borderColor: 'transparent',
+  },
+  playing: { borderColor: AppColors.white },
+  teamName: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
+  score: { color: AppColors.white, fontSize: 30, fontWeight: 'bold' },
+});
