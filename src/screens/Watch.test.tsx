@@ -11,6 +11,7 @@ jest.mock('expo-linking', () => ({
 
 // The database is an edge too: the test plays the server's side of the room's paths.
 const mockListeners = new Map<string, (value: unknown) => void>();
+const mockRefusals = new Map<string, () => void>();
 const mockBuzz = jest.fn(async () => true);
 jest.mock('../services/roomsDatabase', () => {
   const watch = (path: string) => (onChange: (value: unknown) => void) => {
@@ -22,8 +23,15 @@ jest.mock('../services/roomsDatabase', () => {
     watchRoomState: (_id: string, onChange: (value: unknown) => void) => watch('state')(onChange),
     watchRoomHost: (_id: string, onChange: (value: unknown) => void) => watch('host')(onChange),
     watchServerOffset: watch('offset'),
-    watchCard: (_id: string, secret: string, onChange: (value: unknown) => void) =>
-      watch(`card:${secret}`)(onChange),
+    watchCard: (
+      _id: string,
+      secret: string,
+      onChange: (value: unknown) => void,
+      onRefused: () => void,
+    ) => {
+      mockRefusals.set(`card:${secret}`, onRefused);
+      return watch(`card:${secret}`)(onChange);
+    },
     buzz: (...args: unknown[]) => mockBuzz(...(args as [])),
   };
 });
@@ -60,6 +68,7 @@ async function openWatch(address = `https://play.example.com/room/${ID}/watch#k=
 
 beforeEach(() => {
   mockListeners.clear();
+  mockRefusals.clear();
   mockBuzz.mockClear();
 });
 
@@ -72,6 +81,13 @@ describe("the other team's phone", () => {
     const { screen } = await openWatch(link);
     expect(screen.getByRole('heading', { name: 'This room link is broken' })).toBeTruthy();
     expect(mockListeners.size).toBe(0);
+  });
+
+  it('says "This room link is broken" when the rules refuse its secret', async () => {
+    const { screen } = await openWatch();
+    await send('state', state());
+    await act(() => mockRefusals.get(`card:${SECRET}`)?.());
+    expect(screen.getByRole('heading', { name: 'This room link is broken' })).toBeTruthy();
   });
 
   it('says "No game in this room" when the room is not there', async () => {

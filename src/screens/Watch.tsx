@@ -37,15 +37,24 @@ function useSecret(): string | null {
   }, [address]);
 }
 
-/** The running turn's card, followed live under the other team's secret. */
-function useWatchCard(id: string | null, secret: string | null): WatchCard | null {
+/**
+ * The running turn's card, followed live under the other team's secret, and whether the rules
+ * refused it (the secret is not the room's).
+ */
+function useWatchCard(id: string | null, secret: string | null) {
   const [card, setCard] = useState<WatchCard | null>(null);
+  const [refused, setRefused] = useState(false);
   useEffect(() => {
     if (!id || !secret) return;
     // The room's own hook holds the connection; this only listens.
-    return watchCard(id, secret, (value) => setCard(readWatchCard(value)));
+    return watchCard(
+      id,
+      secret,
+      (value) => setCard(readWatchCard(value)),
+      () => setRefused(true),
+    );
   }, [id, secret]);
-  return card;
+  return { card, refused };
 }
 
 /**
@@ -58,7 +67,7 @@ export function Watch({ route }: Props) {
   const secret = useSecret();
   const valid = id !== null && secret !== null;
   const { state, lastSeen, offset, loaded } = useRoom(valid ? id : null);
-  const card = useWatchCard(valid ? id : null, secret);
+  const { card, refused } = useWatchCard(valid ? id : null, secret);
   const serverNow = useServerNow(offset);
   useKeepScreenOn(valid && (state === null ? !loaded : !state.ended));
 
@@ -85,6 +94,7 @@ export function Watch({ route }: Props) {
 
   if (!valid) return <RoomMessage text="This room link is broken" />;
   if (!state) return <RoomMessage text={loaded ? 'No game in this room' : 'Joining the room…'} />;
+  if (refused) return <RoomMessage text="This room link is broken" />;
 
   const { ended } = state;
   const away = !ended && isHostAway(lastSeen, serverNow);

@@ -47,8 +47,15 @@ export function deleteRoom(id: string): Promise<boolean> {
     .catch(() => false);
 }
 
-/** Follows a path of the database; `onChange` gets each value (null when there is none). */
-function watch(path: string, onChange: (value: unknown) => void): () => void {
+/**
+ * Follows a path of the database; `onChange` gets each value (null when there is none), and
+ * `onRefused` hears when the rules refuse the read.
+ */
+function watch(
+  path: string,
+  onChange: (value: unknown) => void,
+  onRefused?: () => void,
+): () => void {
   let stop: (() => void) | null = null;
   let stopped = false;
   client()
@@ -57,7 +64,10 @@ function watch(path: string, onChange: (value: unknown) => void): () => void {
       stop = sdk.onValue(
         sdk.ref(db, path),
         (snapshot) => onChange(snapshot.val()),
-        (error) => warn(`read of ${path}`)(error),
+        (error) => {
+          warn(`read of ${path}`)(error);
+          if (!stopped) onRefused?.();
+        },
       );
     })
     .catch(warn(`read of ${path}`));
@@ -87,13 +97,17 @@ export function cardPath(watchToken: string): string {
   return `watch/${watchToken}/card`;
 }
 
-/** The running turn's card, for a phone that holds the other team's secret. */
+/**
+ * The running turn's card, for a phone that holds the other team's secret; `onRefused` hears
+ * when the secret is not the room's.
+ */
 export function watchCard(
   id: string,
   watchToken: string,
   onChange: (value: unknown) => void,
+  onRefused: () => void,
 ): () => void {
-  return watch(roomPath(id, cardPath(watchToken)), onChange);
+  return watch(roomPath(id, cardPath(watchToken)), onChange, onRefused);
 }
 
 /** Every buzz the other team's phones wrote, by the position of the card buzzed. */
