@@ -9,6 +9,8 @@ export type RootStackParamList = {
   FollowUs: Record<string, never> | undefined;
   /** A game followed live from another screen (a TV), by the room's id. */
   Room: { id?: string } | undefined;
+  /** The other team's phone in a room: the game, the describer's card and "Buzz". */
+  Watch: { id?: string } | undefined;
   DeckEditor: { id: string };
   ImportDeck: undefined;
 };

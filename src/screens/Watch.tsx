@@ -10,7 +10,6 @@ import { RaisedButton } from '../components/RaisedButton';
 import { Scaled } from '../components/Scaled';
 import { Spoken } from '../components/Spoken';
 import { teamColor } from '../components/teamColors';
-import { roundOfText } from '../components/texts';
 import { useKeys } from '../components/useKeys';
 import { usePulse } from '../components/usePulse';
 import { WARNING_SECONDS } from '../game/limits';
@@ -19,8 +18,10 @@ import { isHostAway, readWatchCard, secondsShown, type WatchCard } from '../room
 import { RoomMessage } from '../rooms/Room';
 import { useKeepScreenOn } from '../rooms/useKeepScreenOn';
 import { roomResultText, TEAM_NAMES, useRoom, useServerNow } from '../rooms/useRoom';
+import { useRoomLanguage } from '../rooms/useRoomLanguage';
 import { ROOM_ID, watchSecret } from '../services/roomIds';
 import { buzz, watchCard } from '../services/roomsDatabase';
+import { roundOfText, useTexts } from '../texts';
 import { useIncomingAddress } from './owndecks/useIncomingAddress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Watch'>;
@@ -64,12 +65,14 @@ function useWatchCard(id: string | null, secret: string | null) {
 export function Watch({ route }: Props) {
   const raw = route.params?.id;
   const id = typeof raw === 'string' && ROOM_ID.test(raw) ? raw : null;
+  const t = useTexts();
   const secret = useSecret();
   const valid = id !== null && secret !== null;
   const { state, lastSeen, offset, loaded } = useRoom(valid ? id : null);
   const { card, refused } = useWatchCard(valid ? id : null, secret);
   const serverNow = useServerNow(offset);
   useKeepScreenOn(valid && (state === null ? !loaded : !state.ended));
+  useRoomLanguage(state?.lang);
 
   const running = state !== null && !state.paused && typeof state.startedAt === 'number';
   const shown = running && !state.ended ? card : null;
@@ -92,9 +95,9 @@ export function Watch({ route }: Props) {
     [],
   );
 
-  if (!valid) return <RoomMessage text="This room link is broken" />;
-  if (!state) return <RoomMessage text={loaded ? 'No game in this room' : 'Joining the room…'} />;
-  if (refused) return <RoomMessage text="This room link is broken" />;
+  if (!valid) return <RoomMessage text={t('room.broken')} />;
+  if (!state) return <RoomMessage text={t(loaded ? 'room.noGame' : 'room.joining')} />;
+  if (refused) return <RoomMessage text={t('room.broken')} />;
 
   const { ended } = state;
   const away = !ended && isHostAway(lastSeen, serverNow);
@@ -104,13 +107,13 @@ export function Watch({ route }: Props) {
       <View style={styles.column}>
         {away && (
           <Text style={styles.away} role="alert">
-            Host away
+            {t('room.hostAway')}
           </Text>
         )}
         {ended ? (
           <View style={styles.middle}>
             <Text style={styles.turn} role="heading">
-              Game ended
+              {t('room.ended')}
             </Text>
             {result && (
               <Text style={styles.result} role="alert">
@@ -123,10 +126,12 @@ export function Watch({ route }: Props) {
             <View style={styles.top}>
               <View style={styles.topText}>
                 <Text style={styles.round}>{roundOfText(state.round, state.rounds)}</Text>
-                <Text style={styles.turn} role="heading">{`${TEAM_NAMES[state.turn]}'s Turn`}</Text>
+                <Text style={styles.turn} role="heading">
+                  {t('game.turnOf', { team: t(TEAM_NAMES[state.turn]) })}
+                </Text>
               </View>
               <Animated.View style={{ transform: [{ scale }] }}>
-                <Spoken label={`${seconds} seconds left`}>
+                <Spoken label={t('game.secondsLeft', { seconds })}>
                   <Text style={[styles.time, warning && styles.warning]}>{seconds}</Text>
                 </Spoken>
               </Animated.View>
@@ -137,9 +142,11 @@ export function Watch({ route }: Props) {
                   <WordCard cardData={[shown.word, ...shown.forbidden]} />
                 </Scaled>
               ) : state.paused ? (
-                <Text style={styles.paused}>Paused</Text>
+                <Text style={styles.paused}>{t('game.paused')}</Text>
               ) : running ? null : (
-                <Text style={styles.next}>{`${TEAM_NAMES[state.turn]} plays next`}</Text>
+                <Text style={styles.next}>
+                  {t('watch.plays', { team: t(TEAM_NAMES[state.turn]) })}
+                </Text>
               )}
             </View>
             {shown && (
@@ -152,7 +159,7 @@ export function Watch({ route }: Props) {
                 textColor={Colors.white}
                 onPress={onBuzz}
               >
-                Buzz
+                {t('watch.buzz')}
               </RaisedButton>
             )}
           </>
@@ -166,9 +173,13 @@ export function Watch({ route }: Props) {
                 { backgroundColor: largeTextShade(teamColor(i)) },
                 !ended && state.turn === i && styles.playing,
               ]}
-              label={`${TEAM_NAMES[i]}: score ${state.teams[i].score}, skips ${state.teams[i].skips}`}
+              label={t('game.teamCount', {
+                team: t(TEAM_NAMES[i]),
+                score: state.teams[i].score,
+                skips: state.teams[i].skips,
+              })}
             >
-              <Text style={styles.teamName}>{TEAM_NAMES[i]}</Text>
+              <Text style={styles.teamName}>{t(TEAM_NAMES[i])}</Text>
               <Text style={styles.score}>{state.teams[i].score}</Text>
             </Spoken>
           ))}
