@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
 import { holdStorageRead, releaseStorage } from '../test/holdStorageRead';
@@ -194,6 +194,27 @@ describe('a turn', () => {
     advance(300);
     expect(word()).not.toBe(first);
     expect(topBar()).toEqual(counts);
+  });
+
+  it('shows "Buzz!" for 1.5 s over the card the other team buzzed, and says it, not for the host\'s fail', async () => {
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await renderPlay(GAME);
+    await dealt();
+    press('Start');
+    press('Fail');
+    expect(screen.queryByText('Buzz!')).toBeNull();
+    const match = screenMatch();
+    act(() => void match.onFailClicked({ by: 'watcher', position: match.getState().position }));
+    expect(screen.getByText('Buzz!')).toBeTruthy();
+    expect(announced).toHaveBeenCalledWith('Buzz!');
+    advance(1_400);
+    // A second card buzzed meanwhile keeps it up for its own 1.5 s.
+    act(() => void match.onFailClicked({ by: 'watcher', position: match.getState().position }));
+    advance(1_400);
+    expect(screen.getByText('Buzz!')).toBeTruthy();
+    advance(200);
+    expect(screen.queryByText('Buzz!')).toBeNull();
+    expect(topBar()).toBe('A -3/0 | 27s | B 0/0');
   });
 
   it('shows the card the match has on top when a fail comes from outside the screen', async () => {

@@ -16,6 +16,7 @@ import { AppColors } from '../components/palette';
 import { Underlay } from '../components/Underlay';
 import { useKeys } from '../components/useKeys';
 import { BottomBar } from './BottomBar';
+import { BuzzNotice } from './BuzzNotice';
 import { CardStack, type CardStackHandle, type Direction } from './CardStack';
 import * as engine from './engine';
 import { FinalScoreCard } from './FinalScoreCard';
@@ -52,6 +53,28 @@ function useCardActions(match: Match) {
   );
 }
 
+/** How long "Buzz!" stays over the card after the other team buzzed it. */
+export const BUZZ_SHOWN_MS = 1_500;
+
+/** Whether "Buzz!" shows: for a while after each card the other team buzzed. */
+function useBuzzShown(match: Match): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const off = match.on('played', ({ by }) => {
+      if (by !== 'watcher') return;
+      setShown(true);
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(() => setShown(false), BUZZ_SHOWN_MS);
+    });
+    return () => {
+      off();
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [match]);
+  return shown;
+}
+
 const EXIT: Record<engine.Outcome, Direction> = { correct: 'right', failed: 'left', skipped: 'up' };
 
 /** The card that went last left the way it was played; one put away unscored, to the right. */
@@ -70,6 +93,7 @@ function PlayScreen({ navigation, route }: Props) {
   );
   const swipeCardRef = useRef<CardStackHandle>(null);
   const room = useRoomHost(match);
+  const buzzShown = useBuzzShown(match);
 
   useEffect(() => {
     match.start();
@@ -169,6 +193,7 @@ function PlayScreen({ navigation, route }: Props) {
             emptyView={<Refresh />}
             fit={CARD_AREA}
           />
+          <BuzzNotice shown={buzzShown} />
         </View>
         <BottomBar width={100} {...actions} />
       </Underlay>

@@ -11,18 +11,24 @@ const PILE = [
   ['CLOCK', 'TIME', 'HANDS', 'TICK', 'WALL', 'ALARM'],
 ];
 
-/** A database that takes every write, or refuses every update. */
+/** A database that takes every write, or refuses every update; `buzzes` plays the server. */
 function fakeRooms({ refuse = false } = {}) {
+  let onBuzzes: ((value: unknown) => void) | null = null;
   const db: RoomsDatabase = {
     createRoom: jest.fn(async () => true),
     updateRoom: jest.fn(async () => !refuse),
     deleteRoom: jest.fn(async () => true),
     watchRoomState: jest.fn(() => () => {}),
     watchConnected: jest.fn(() => () => {}),
-    watchBuzzes: jest.fn(() => () => {}),
+    watchBuzzes: jest.fn((_, __, listener) => {
+      onBuzzes = listener;
+      return () => (onBuzzes = null);
+    }),
     holdConnection: jest.fn(() => () => {}),
   };
-  return db;
+  /** The room's buzzes as the server sends them: position → record. */
+  const buzzes = (value: unknown) => onBuzzes?.(value);
+  return Object.assign(db, { buzzes });
 }
 
 function setup(deps: Partial<MatchDeps> = {}, totalTime = 30) {
@@ -262,6 +268,46 @@ describe('a buzz from the other team: a fail by a watcher', () => {
     expect(result).toEqual({ applied: false, ignored });
     expect(of('ignored')).toEqual([{ operation: 'onFailClicked', by: 'watcher', ignored }]);
     expect(match.getState()).toBe(before);
+    match.close();
+  });
+
+  it.each([
+    ['on', true, [['buzzer']]],
+    ['off', false, []],
+  ])(
+    'comes from the open room and fails the card it names once, the buzzer heard with Sound %s',
+    async (_, on, sounds) => {
+      const rooms = fakeRooms();
+      const { match, world, of } = setup({ roomsDatabase: rooms });
+      await match.start();
+      match.setSoundOn(on, HOST);
+      match.openRoom(HOST);
+      match.startTurn(HOST);
+      match.onSuccessClicked(HOST);
+      rooms.buzzes(null);
+      rooms.buzzes({ 1: { at: 1 } });
+      // A buzz for a card gone by, then the same records again as another one comes in.
+      rooms.buzzes({ 1: { at: 1 }, 0: { at: 2 } });
+      expect(of('played').at(-1)).toEqual({ outcome: 'failed', position: 1, by: 'watcher' });
+      expect(of('ignored')).toEqual([
+        { operation: 'onFailClicked', by: 'watcher', ignored: 'not top' },
+      ]);
+      expect(match.getState()).toMatchObject({ position: 2, players: [{ score: 0 }, {}] });
+      expect(world.playSound.mock.calls).toEqual(sounds);
+      match.close();
+    },
+  );
+
+  it('is not heard once the room is closed', async () => {
+    const rooms = fakeRooms();
+    const { match } = setup({ roomsDatabase: rooms });
+    await match.start();
+    match.openRoom(HOST);
+    match.startTurn(HOST);
+    rooms.buzzes(null);
+    match.closeRoom(HOST);
+    rooms.buzzes({ 0: { at: 1 } });
+    expect(match.getState()).toMatchObject({ position: 0, players: [{ score: 0 }, {}] });
     match.close();
   });
 

@@ -225,6 +225,14 @@ export function createMatch(params: engine.GameParams, deps: Partial<MatchDeps> 
       return APPLIED;
     };
 
+  const onFailClicked = play('onFailClicked', 'failed', session.onFailClicked);
+  // The other team's buzz fails the card it names, as the fail button does, while their room is
+  // open; the describer hears the buzzer.
+  host.onBuzz((position) => {
+    const { applied } = onFailClicked({ by: 'watcher', position });
+    if (applied && soundOn) use.playSound('buzzer');
+  });
+
   const getCategoryDataFromCategory = async () => {
     const pile = await use.deal(() => !closed);
     if (pile && !closed) session.setWordlist(pile);
@@ -269,7 +277,7 @@ export function createMatch(params: engine.GameParams, deps: Partial<MatchDeps> 
     getCategoryDataFromCategory,
     startTurn: hostOnly('startTurn', session.startTurn),
     onSuccessClicked: play('onSuccessClicked', 'correct', session.onSuccessClicked),
-    onFailClicked: play('onFailClicked', 'failed', session.onFailClicked),
+    onFailClicked,
     onSkipClicked: play('onSkipClicked', 'skipped', session.onSkipClicked),
     onPauseClicked: hostOnly('onPauseClicked', session.onPauseClicked),
     pauseIfRunning: hostOnly('pauseIfRunning', session.pauseIfRunning),
