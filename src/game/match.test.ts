@@ -282,6 +282,7 @@ describe('a buzz from the other team: a fail by a watcher', () => {
       await match.start();
       match.setSoundOn(on, HOST);
       match.openRoom(HOST);
+      await seconds(0);
       match.startTurn(HOST);
       match.onSuccessClicked(HOST);
       rooms.buzzes(null);
@@ -303,6 +304,7 @@ describe('a buzz from the other team: a fail by a watcher', () => {
     const { match } = setup({ roomsDatabase: rooms });
     await match.start();
     match.openRoom(HOST);
+    await seconds(0);
     match.startTurn(HOST);
     rooms.buzzes(null);
     match.closeRoom(HOST);

@@ -233,12 +233,15 @@ describe('hosting a room', () => {
     host.close();
   });
 
-  it('hears each buzz while the room is open, not those from before it opened', () => {
+  it('hears each buzz while the room is open, not those from before it opened', async () => {
     const fake = fakeDatabase();
     const host = createRoomHost(session, fake.db);
     const heard = jest.fn();
     host.onBuzz(heard);
     const { id, watchToken } = host.open();
+    // The rules let them be read once the room holds its secret.
+    expect(fake.db.watchBuzzes).not.toHaveBeenCalled();
+    await flush();
     expect(fake.db.watchBuzzes).toHaveBeenCalledWith(id, watchToken, expect.any(Function));
     fake.buzzes({ 3: { at: 1 } });
     fake.buzzes({ 3: { at: 1 }, 4: { at: 2 } });

@@ -254,7 +254,13 @@ export function createRoomHost(
       db.watchRoomState(opened.id, onRoomState),
       db.watchConnected(onConnected),
     ];
-    if (opened.watchToken) stops.push(db.watchBuzzes(opened.id, opened.watchToken, onBuzzes));
+    // The rules let the buzzes be read only once the room holds its secret: after the create.
+    const { watchToken } = opened;
+    if (watchToken) {
+      written.then((taken) => {
+        if (taken && key === opened) stops.push(db.watchBuzzes(opened.id, watchToken, onBuzzes));
+      });
+    }
     heartbeat = setInterval(() => write({ 'host/lastSeen': SERVER_NOW }), HEARTBEAT_MS);
     return opened;
   };
