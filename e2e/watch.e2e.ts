@@ -65,7 +65,9 @@ test("the other team's phones show the describer's card, and two buzzes at once 
 
   // Both phones buzz the same card: one point off, one card on.
   await Promise.all(watchers.map((w) => w.getByRole('button', { name: 'Buzz' }).click()));
-  await expect(page.getByText('Buzz!')).toBeVisible();
+  // Drawn over the card, and said by the live region.
+  await expect(page.getByText('Buzz!').and(page.locator(':not([aria-live])'))).toBeVisible();
+  await expect(page.locator('[aria-live]').getByText('Buzz!')).toHaveCount(1);
   const third = await hostWord(page, second);
   words.add(third);
   for (const watcher of watchers) {

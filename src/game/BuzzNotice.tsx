@@ -7,8 +7,8 @@ import { useTexts } from '../texts';
 type Props = { shown: boolean };
 
 /**
- * "Buzz!" over the describer's card when the other team buzzes it, and said to a screen reader;
- * it lets every touch through to the card.
+ * "Buzz!" over the describer's card when the other team buzzes it, said once to a screen reader
+ * (the drawn text is hidden from it); it lets every touch through to the card.
  */
 export function BuzzNotice({ shown }: Props) {
   const t = useTexts();
@@ -17,7 +17,7 @@ export function BuzzNotice({ shown }: Props) {
     <>
       <Announcer message={shown ? text : null} />
       {shown && (
-        <View style={styles.layer} pointerEvents="none">
+        <View style={styles.layer} pointerEvents="none" aria-hidden>
           <Text style={styles.text}>{text}</Text>
         </View>
       )}

@@ -202,18 +202,19 @@ describe('a turn', () => {
     await dealt();
     press('Start');
     press('Fail');
-    expect(screen.queryByText('Buzz!')).toBeNull();
+    const drawn = () => screen.queryByText('Buzz!', { includeHiddenElements: true });
+    expect(drawn()).toBeNull();
     const match = screenMatch();
     act(() => void match.onFailClicked({ by: 'watcher', position: match.getState().position }));
-    expect(screen.getByText('Buzz!')).toBeTruthy();
+    expect(drawn()).toBeTruthy();
     expect(announced).toHaveBeenCalledWith('Buzz!');
     advance(1_400);
     // A second card buzzed meanwhile keeps it up for its own 1.5 s.
     act(() => void match.onFailClicked({ by: 'watcher', position: match.getState().position }));
     advance(1_400);
-    expect(screen.getByText('Buzz!')).toBeTruthy();
+    expect(drawn()).toBeTruthy();
     advance(200);
-    expect(screen.queryByText('Buzz!')).toBeNull();
+    expect(drawn()).toBeNull();
     expect(topBar()).toBe('A -3/0 | 27s | B 0/0');
   });
 

@@ -147,7 +147,7 @@ function OpenRoom({
         ) : (
           <Text style={styles.hint}>{t('room.hint')}</Text>
         )}
-        <Text style={[styles.link, breakAnywhere]} selectable>
+        <Text style={[styles.link, team && styles.teamLink, breakAnywhere]} selectable>
           {link}
         </Text>
         <View style={styles.linkButtons}>
@@ -162,7 +162,7 @@ function OpenRoom({
         </View>
         <QrCode
           text={link}
-          size={audience ? 120 : 140}
+          size={audience ? 108 : 140}
           label={t(team ? 'room.teamQrCode' : 'room.qrCode')}
         />
       </View>
@@ -185,10 +185,12 @@ const styles = StyleSheet.create({
   broken: { fontSize: 22, fontWeight: 'bold', color: AppColors.black, textAlign: 'center' },
   teamHeading: { fontSize: 17, fontWeight: 'bold', color: AppColors.black, textAlign: 'center' },
   link: { fontSize: 14, color: AppColors.black, fontWeight: 'bold', textAlign: 'center' },
+  // Three lines of the other team's longer link, in the room the TV's hint takes.
+  teamLink: { fontSize: 12 },
   choices: {
     flexDirection: 'row',
     alignSelf: 'center',
-    marginTop: 12,
+    marginTop: 10,
     borderRadius: 22,
     backgroundColor: AppColors.softBtnColor,
     padding: 2,
