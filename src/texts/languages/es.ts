@@ -9,6 +9,7 @@ export const es: Translations = {
   'page.addPlayers': 'Añadir jugadores',
   'page.followUs': 'Síguenos',
   'page.room': 'Sala',
+  'page.watch': 'Vigilar',
   'page.deckEditor': 'Editor de mazos',
   'page.importDeck': 'Añadir un mazo',
 
@@ -235,4 +236,12 @@ export const es: Translations = {
   'room.qrCode': 'Código QR de la sala',
   'room.close': 'Cerrar sala',
   'room.shareTitle': 'Sigue nuestra partida',
+  'room.linkFor': 'Enlace para',
+  'room.forTv': 'Tele',
+  'room.forTeam': 'Otro equipo',
+  'room.teamHeading': 'Para el otro equipo',
+  'room.teamQrCode': 'Código QR del otro equipo',
+  'watch.plays': 'Siguiente turno: {team}',
+  'watch.buzz': 'Pitar',
+  'watch.buzzed': '¡Pitido!',
 };
