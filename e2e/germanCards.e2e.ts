@@ -12,17 +12,19 @@ const german = DE_DECKS[CATEGORY_ENTERTAINMENT].cards;
 
 test.use({ locale: 'de-DE' });
 
-test('a German browser names the German decks and deals their cards', async ({ page }) => {
+test('a German browser shows German menus, names the German decks and deals their cards', async ({
+  page,
+}) => {
   await page.clock.install({ time: new Date('2030-01-01T08:00:00Z') });
   await page.goto('/');
   await button(page, 'Decks').click();
   await expect(page.getByRole('switch', { name: 'Unterhaltung', exact: true })).toBeChecked();
   await expect(page.getByRole('switch', { name: 'Essen & Trinken', exact: true })).toBeVisible();
-  await expect(page.getByText(`${german.length} cards`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`${german.length} Karten`, { exact: true })).toBeVisible();
 
   await page.goBack();
-  await button(page, 'Play').click();
-  await button(page, 'Continue').click();
+  await button(page, 'Spielen').click();
+  await button(page, 'Weiter').click();
   await expect(button(page, 'Start')).toBeVisible();
   await page.clock.pauseAt(new Date('2030-01-01T09:00:00Z'));
   await button(page, 'Start').click();
@@ -30,7 +32,7 @@ test('a German browser names the German decks and deals their cards', async ({ p
   for (let i = 0; i < 5; i++) {
     const shown = await page.getByRole('heading').innerText();
     expect(words.has(shown), shown).toBe(true);
-    await button(page, 'Skip').click();
+    await button(page, 'Passen').click();
     await page.clock.runFor(300);
   }
 });

@@ -5,10 +5,10 @@ import { expect, test } from './fixtures';
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
-async function openDecks(page: Page) {
+async function openDecks(page: Page, group = 'Language') {
   await page.goto('/');
   await page.getByRole('button', { name: 'Decks', exact: true }).click();
-  await expect(page.getByRole('radiogroup', { name: 'Language' })).toBeVisible();
+  await expect(page.getByRole('radiogroup', { name: group })).toBeVisible();
 }
 
 test.describe('an English browser', () => {
@@ -45,7 +45,7 @@ test.describe('a German browser', () => {
   test.use({ locale: 'de-DE' });
 
   test('starts in German, until another language is chosen', async ({ page }) => {
-    await openDecks(page);
+    await openDecks(page, 'Sprache');
     await expect.poll(() => pageLanguage(page)).toBe('de');
     await expect(radio(page, 'Deutsch')).toBeChecked();
     await radio(page, 'English').click();

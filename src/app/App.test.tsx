@@ -41,8 +41,8 @@ describe('start-up', () => {
     jest.mocked(deviceLocale).mockReturnValue('de-DE');
     void startLanguage();
     render(<App />);
-    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
-    expect(await screen.findByRole('button', { name: 'Play' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Spielen' })).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Spielen' })).toBeOnTheScreen();
     expect(currentLanguage()).toBe('de');
     setLanguageInUse('en');
     await act(() => activateLanguage('en'));

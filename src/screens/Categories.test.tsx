@@ -195,8 +195,8 @@ describe('the Language section', () => {
     expect(await AsyncStorage.getItem('LANGUAGE')).toBe('de');
     expect(await AsyncStorage.getItem('DECKS')).toBe('{"entertainment_iap":1,"animals_iap":1}');
     expect(languageInUse()).toBe('de');
-    // Two decks on, two cards each.
-    expect(screen.getByText('4 cards')).toBeOnTheScreen();
+    // Two decks on, two cards each, counted in German.
+    expect(screen.getByText('4 Karten')).toBeOnTheScreen();
 
     act(() => navigation.current?.goBack());
     act(() => navigation.current?.navigate('Categories', {}));

@@ -28,7 +28,11 @@ async function choose(navigation: Navigation, language: string) {
 async function play(navigation: Navigation): Promise<string> {
   act(() => navigation.current?.navigate('Play', GAME));
   await settle();
-  press(screen.queryByRole('button', { name: 'Start' }) ? 'Start' : 'Continue');
+  // A kept game opens on "Continue", in the menus' language.
+  press(
+    ['Start', 'Continue', 'Weiter'].find((name) => screen.queryByRole('button', { name })) ??
+      'Start',
+  );
   return word();
 }
 
