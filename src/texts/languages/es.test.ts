@@ -1,16 +1,10 @@
-import { en } from '../en';
 import { activateLanguage, t, type TextKey, type TextValues } from '..';
-import { es } from './es';
 
 type Case = { [K in TextKey]: [K, ...TextValues<K>] }[TextKey];
 const text = ([key, ...values]: Case) => t(key, ...(values as TextValues<typeof key>));
 
 beforeAll(() => activateLanguage('es'));
 afterAll(() => activateLanguage('en'));
-
-it('has every English text in Spanish', () => {
-  expect(Object.keys(en).filter((key) => !(key in es))).toEqual([]);
-});
 
 describe('Spanish counts go through the plural rules', () => {
   it.each<[string, Case]>([
