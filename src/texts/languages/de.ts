@@ -9,6 +9,7 @@ export const de: Translations = {
   'page.addPlayers': 'Mitspieler',
   'page.followUs': 'Folge uns',
   'page.room': 'Raum',
+  'page.watch': 'Zuschauen',
   'page.deckEditor': 'Deck bearbeiten',
   'page.importDeck': 'Deck hinzufügen',
 
@@ -231,4 +232,12 @@ export const de: Translations = {
   'room.qrCode': 'QR-Code des Raums',
   'room.close': 'Raum schließen',
   'room.shareTitle': 'Verfolge unser Spiel',
+  'room.linkFor': 'Link für',
+  'room.forTv': 'TV',
+  'room.forTeam': 'Anderes Team',
+  'room.teamHeading': 'Für das andere Team',
+  'room.teamQrCode': 'QR-Code fürs andere Team',
+  'watch.plays': 'Als Nächstes ist {team} dran',
+  'watch.buzz': 'Buzzer',
+  'watch.buzzed': 'Buzzer!',
 };
