@@ -7,7 +7,6 @@ import { AppFrame } from './AppFrame';
 import { linking } from './linking';
 import { firstScreenWaits, languageStarted } from './startLanguage';
 import { runStartupDuties } from './startup';
-import { AppStore } from './store';
 
 export function App() {
   const [waiting, setWaiting] = useState(firstScreenWaits);
@@ -23,5 +22,5 @@ export function App() {
     if (!waiting) whenIdle().then(runStartupDuties);
   }, [waiting]);
   if (waiting) return <View style={{ flex: 1, backgroundColor: AppColors.primary }} />;
-  return <AppFrame store={AppStore} linking={linking} />;
+  return <AppFrame linking={linking} />;
 }

@@ -8,7 +8,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, type Ref } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { ToastHost, UpdateBanner } from './loadLater';
 import { pageTitle, type RootStackParamList } from './routes';
@@ -24,7 +23,6 @@ import {
   TurnBased,
   Watch,
 } from './screens';
-import type { Store } from './store';
 import { useTexts } from '../texts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -32,14 +30,16 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const screenOptions = { headerShown: false } as const;
 
 type Props = {
-  store: Store;
   linking?: LinkingOptions<RootStackParamList>;
   initialState?: InitialState;
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
 };
 
-/** The app's tree: the route table inside the store's provider, with the toast host on top. */
-export function AppFrame({ store, linking, initialState, navigationRef }: Props) {
+/**
+ * The app's tree: the route table, with the toast host on top. The screens that may read the
+ * global store sit inside its provider (./inAppStore); Home reads none.
+ */
+export function AppFrame({ linking, initialState, navigationRef }: Props) {
   const t = useTexts();
   // A new formatter when the language changes, so that the page's title follows.
   const documentTitle = useMemo(
@@ -57,20 +57,18 @@ export function AppFrame({ store, linking, initialState, navigationRef }: Props)
         initialState={initialState}
         documentTitle={documentTitle}
       >
-        <Provider store={store}>
-          <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="Play" component={Play} />
-            <Stack.Screen name="Categories" component={Categories} />
-            <Stack.Screen name="TurnBased" component={TurnBased} />
-            <Stack.Screen name="AddPlayers" component={AddPlayers} />
-            <Stack.Screen name="FollowUs" component={FollowUs} />
-            <Stack.Screen name="Room" component={Room} />
-            <Stack.Screen name="Watch" component={Watch} />
-            <Stack.Screen name="DeckEditor" component={DeckEditor} />
-            <Stack.Screen name="ImportDeck" component={ImportDeck} />
-          </Stack.Navigator>
-        </Provider>
+        <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Play" component={Play} />
+          <Stack.Screen name="Categories" component={Categories} />
+          <Stack.Screen name="TurnBased" component={TurnBased} />
+          <Stack.Screen name="AddPlayers" component={AddPlayers} />
+          <Stack.Screen name="FollowUs" component={FollowUs} />
+          <Stack.Screen name="Room" component={Room} />
+          <Stack.Screen name="Watch" component={Watch} />
+          <Stack.Screen name="DeckEditor" component={DeckEditor} />
+          <Stack.Screen name="ImportDeck" component={ImportDeck} />
+        </Stack.Navigator>
       </NavigationContainer>
       <StatusBar hidden />
       <UpdateBanner />

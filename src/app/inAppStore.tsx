@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { AppStore } from './store';
+
+/**
+ * A screen inside the provider of the global store. Home reads no store, so the store and its
+ * binding come with the screens of the later chunk rather than in the first load; every screen
+ * sees the one `AppStore`.
+ */
+export function inAppStore<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function InAppStore(props: P) {
+    return (
+      <Provider store={AppStore}>
+        <Screen {...props} />
+      </Provider>
+    );
+  }
+  InAppStore.displayName = `InAppStore(${Screen.displayName ?? Screen.name})`;
+  return InAppStore;
+}
