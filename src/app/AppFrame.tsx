@@ -5,10 +5,10 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useMemo, type Ref } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { HiddenStatusBar } from './HiddenStatusBar';
 import { ToastHost, UpdateBanner } from './loadLater';
 import { pageTitle, type RootStackParamList } from './routes';
 import {
@@ -70,7 +70,7 @@ export function AppFrame({ linking, initialState, navigationRef }: Props) {
           <Stack.Screen name="ImportDeck" component={ImportDeck} />
         </Stack.Navigator>
       </NavigationContainer>
-      <StatusBar hidden />
+      <HiddenStatusBar />
       <UpdateBanner />
       <ToastHost />
     </SafeAreaProvider>
