@@ -18,6 +18,8 @@ const storage = {
   name: '@react-native-async-storage/async-storage',
   message: 'Boundary: only src/services/storage.ts reads and writes the device store.',
 };
+// The device store behind it, AsyncStorage or the page's localStorage (src/services/deviceStore).
+const deviceStore = { regex: '(^|/)deviceStore$', message: storage.message };
 const boundaries = [
   { files: ['src/**'], patterns: [] },
   {
@@ -71,8 +73,16 @@ const boundaries = [
   },
 ].map(({ files, patterns }) => ({
   files,
-  ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/services/storage.ts'],
-  rules: { 'no-restricted-imports': ['error', { paths: [storage], patterns }] },
+  ignores: [
+    '**/*.test.ts',
+    '**/*.test.tsx',
+    'src/test/**',
+    'src/services/storage.ts',
+    'src/services/deviceStore.ts',
+  ],
+  rules: {
+    'no-restricted-imports': ['error', { paths: [storage], patterns: [...patterns, deviceStore] }],
+  },
 }));
 
 module.exports = defineConfig([

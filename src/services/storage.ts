@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from './deviceStore';
 
 /**
  * Every key the app keeps on the device, with what it holds. A new key is one more line here;
@@ -71,9 +71,9 @@ async function done(operation: () => Promise<void>): Promise<Done> {
 }
 
 const turn: StorageTurn<StorageKey> = {
-  read: (key) => attempt(() => AsyncStorage.getItem(key)),
-  write: (key, text) => done(() => AsyncStorage.setItem(key, text)),
-  remove: (key) => done(() => AsyncStorage.removeItem(key)),
+  read: (key) => attempt(() => deviceStore.getItem(key)),
+  write: (key, text) => done(() => deviceStore.setItem(key, text)),
+  remove: (key) => done(() => deviceStore.removeItem(key)),
 };
 
 // The last read-change-write queued on each key, or an operation queued behind one, until it
