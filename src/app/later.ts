@@ -21,3 +21,5 @@ export { HowToPlayModal } from '../components/HowToPlayModal';
 export { ConfirmModal } from '../components/ConfirmModal';
 export { ToastHost } from '../components/ToastHost';
 export { loadDecksInLanguage } from '../decks/languageDecks';
+// Home's links and share sheet: React Native's Linking and Share stay out of the first load.
+export { openLink, openShareSheet } from '../services/links';

@@ -66,6 +66,16 @@ export const loadImporter = (): Promise<Importer> => importerChunk.load();
 /** Loads the new-version banner, which no first screen needs. */
 export const loadBanner = (): Promise<Banner> => bannerChunk.load();
 
+/**
+ * Runs `use` with the later chunk: at once when it has come, which it has by the time a player
+ * taps, or once it has been fetched.
+ */
+export function withLater(use: (later: Later) => void): void {
+  loadLater()
+    .then(use)
+    .catch((error: unknown) => console.warn('Could not load the game yet:', error));
+}
+
 /** Fetches the later chunk once Home has drawn, without waiting, so a tap never has to. */
 export function preloadLater(): void {
   whenIdle()

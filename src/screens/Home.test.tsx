@@ -110,10 +110,12 @@ describe('Home buttons log their event before acting', () => {
   ])('"%s" logs %s, then goes out', async (button, event, action) => {
     await renderHome();
     press(button);
-    expect(happenings).toEqual([`event ${event}`, action]);
+    expect(happenings).toEqual([`event ${event}`]);
+    // The link opens through the later chunk, a moment after the event.
+    await waitFor(() => expect(happenings).toEqual([`event ${event}`, action]));
     // Pressing it again logs again.
     press(button);
-    expect(happenings).toHaveLength(4);
+    await waitFor(() => expect(happenings).toHaveLength(4));
   });
 
   it('"Follow Us" logs while Home is still on top, then opens Follow Us', async () => {

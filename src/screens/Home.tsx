@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fromLater, preloadLater } from '../app/loadLater';
+import { fromLater, preloadLater, withLater } from '../app/loadLater';
 import type { RootStackParamList } from '../app/routes';
 import { ACTION_BUTTON, ActionButton } from '../components/ActionButton';
 import { PHONE_WIDTH } from '../components/fit';
@@ -15,7 +15,6 @@ import { Scaled } from '../components/Scaled';
 import { TOP_BAR_HEIGHT, TopBar } from '../components/TopBar';
 import { Underlay } from '../components/Underlay';
 import { logEvent } from '../services/analytics';
-import { openLink, openShareSheet } from '../services/links';
 import { storeLinks } from '../services/settings';
 import { discardKeptGame, loadKeptGame, watchKeptGame } from '../game/gameKeeper';
 import { summaryOf, type KeptSummary } from '../game/keptGame';
@@ -142,17 +141,19 @@ function HomeMenu({ navigation, returning }: Props & { returning: boolean }) {
 
   const onShareClicked = useCallback(() => {
     logEvent('Share_Clicked');
-    openShareSheet({
-      title: t('home.shareTitle'),
-      message: t('home.shareMessage', { link: storeLinks.app }),
-      url: storeLinks.app,
-      subject: t('home.shareSubject'),
-    });
+    withLater(({ openShareSheet }) =>
+      openShareSheet({
+        title: t('home.shareTitle'),
+        message: t('home.shareMessage', { link: storeLinks.app }),
+        url: storeLinks.app,
+        subject: t('home.shareSubject'),
+      }),
+    );
   }, [t]);
 
   const onRateClicked = useCallback(() => {
     logEvent('Rate_Clicked');
-    openLink(storeLinks.app);
+    withLater(({ openLink }) => openLink(storeLinks.app));
   }, []);
 
   const onToggleHowToPlay = useCallback(() => setShowHowToPlay((shown) => !shown), []);
@@ -164,7 +165,7 @@ function HomeMenu({ navigation, returning }: Props & { returning: boolean }) {
 
   const onMoreGamesClicked = useCallback(() => {
     logEvent('More_Games_Menu_Clicked');
-    openLink(storeLinks.developer);
+    withLater(({ openLink }) => openLink(storeLinks.developer));
   }, []);
 
   const onDecksClicked = useCallback(() => navigate('Categories', {}), [navigate]);
