@@ -72,7 +72,7 @@ async function main() {
   patchIndexHtml();
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
-    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,ico,ttf,woff,woff2,wav}'],
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,svg,ico,ttf,woff,woff2,wav}'],
     globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json'],
     swDest: path.join(dist, 'sw.js'),
     navigateFallback: '/index.html',

@@ -491,6 +491,12 @@ function render(file: string, source: string, width: number, opaque = false): vo
   console.log(`${file.padEnd(24)} ${width}px  ${(png.length / 1024).toFixed(1)} KB`);
 }
 
+/** The drawing itself, for the web, where a browser draws it at any size from a kilobyte. */
+function writeSvg(file: string, source: string): void {
+  writeFileSync(path.join(OUT_DIR, file), `${source}\n`);
+  console.log(`${file.padEnd(24)} ${(source.length / 1024).toFixed(1)} KB`);
+}
+
 mkdirSync(OUT_DIR, { recursive: true });
 
 const deckDrawings: Record<DeckPicture, () => string> = {
@@ -508,6 +514,7 @@ const deckDrawings: Record<DeckPicture, () => string> = {
 for (const { picture } of DECK_TABLE) render(picture, deckDrawings[picture](), 256);
 
 render('logo.png', logo(), 600);
+writeSvg('logo-vector.svg', logo());
 render('turns.png', turns(), 96);
 render('clock.png', clock(), 96);
 render('sleep.png', sleep(), 360);

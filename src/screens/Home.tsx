@@ -19,6 +19,7 @@ import { storeLinks } from '../services/settings';
 import { discardKeptGame, loadKeptGame, watchKeptGame } from '../game/gameKeeper';
 import { summaryOf, type KeptSummary } from '../game/keptGame';
 import { homeMenuLayout } from './homeLayout';
+import { HOME_LOGO } from './homeLogo';
 import { RESUME_LINE_HEIGHT, ResumeLine } from './ResumeLine';
 import { hasStoreFeatures } from '../services/storeFeatures';
 import { useSettledFocus } from './useSettledFocus';
@@ -28,8 +29,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
 
 type GameSettings = { totalTime: number; totalRounds: number };
 type MenuRoute = 'Play' | 'Categories' | 'FollowUs';
-
-const logo = require('../assets/images/logo.png');
 
 // The dialogs come with the later chunk, which Home fetches as soon as it has drawn.
 const SettingsModal = fromLater('SettingsModal', null, (props) => props.visible);
@@ -210,7 +209,7 @@ function HomeMenu({ navigation, returning }: Props & { returning: boolean }) {
             </Text>
             {/* The heading above names it. */}
             <Image
-              source={logo}
+              source={HOME_LOGO}
               style={{ width: menu.logo, height: menu.logo }}
               accessibilityIgnoresInvertColors
               aria-hidden
