@@ -2,3 +2,4 @@
 // link cold loads this and the database client, not the game.
 export { Room } from '../rooms/Room';
 export { Watch } from '../screens/Watch';
+export { watchRoomEarly } from '../services/roomsDatabase';

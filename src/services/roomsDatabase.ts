@@ -138,4 +138,24 @@ export function watchConnected(onChange: (connected: boolean) => void): () => vo
   return watch('.info/connected', (value) => onChange(value === true));
 }
 
+/** How long a room opened from its link is followed before its screen follows it itself. */
+export const EARLY_WATCH_MS = 10_000;
+
+const ignore = () => {};
+
+/**
+ * Starts following a room while the page that opened at its link still draws its first
+ * screen: the connection comes up and the room's state is on its way at once, and the viewer's
+ * own watches find it there rather than asking when the screen mounts. Lets go after
+ * `EARLY_WATCH_MS`; by then the screen holds what it needs.
+ */
+export function watchRoomEarly(id: string): void {
+  const release = holdConnection();
+  const stops = [watchRoomState(id, ignore), watchRoomHost(id, ignore), watchServerOffset(ignore)];
+  setTimeout(() => {
+    stops.forEach((stop) => stop());
+    release();
+  }, EARLY_WATCH_MS);
+}
+
 export { holdConnection };
