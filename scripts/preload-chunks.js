@@ -1,32 +1,42 @@
 #!/usr/bin/env node
-// After the export: index.html starts fetching the lazy chunks that its own address draws from
-// while the first chunk still downloads and runs, rather than when the app asks for them. A
-// room's link needs the viewer (src/app/viewer.ts) and the database client
-// (src/services/firebaseSdk), a deck link its page (src/app/importer.ts), any other screen but
-// Home the later chunk (src/app/later.ts).
+// After the export: index.html starts fetching what its own address draws from while the first
+// chunk still downloads and runs, rather than when the app asks for it. Home needs its logo
+// (src/screens/homeLogo.web.ts), a room's link the viewer (src/app/viewer.ts) and the database
+// client (src/services/firebaseSdk), a deck link its page (src/app/importer.ts), any other
+// screen the later chunk (src/app/later.ts).
 'use strict';
 const fs = require('fs');
 const path = require('path');
 
 const JS = '/_expo/static/js/web/';
 
-/** The inline script that adds the preloads, for the chunks of the export in `dist`. */
+const LOGO = 'src/assets/images/logo-vector';
+
+/** The inline script that adds the preloads, for the files of the export in `dist`. */
 function preloadScript(dist) {
   const names = fs.readdirSync(path.join(dist, JS));
   const chunk = (prefix) => {
     const name = names.find((n) => n.startsWith(`${prefix}-`) && n.endsWith('.js'));
     if (!name) throw new Error(`no ${prefix} chunk in ${dist}`);
-    return name;
+    return JS + name;
   };
-  const chunks = {
+  // Metro names an asset by its path under assets/ and the hash of its contents.
+  const logoDir = path.join(dist, 'assets', path.dirname(LOGO));
+  const base = path.basename(LOGO);
+  const logoName = fs.existsSync(logoDir)
+    ? fs.readdirSync(logoDir).find((n) => n.startsWith(`${base}.`) && n.endsWith('.svg'))
+    : undefined;
+  if (!logoName) throw new Error(`no ${base} picture in ${dist}`);
+  const files = {
+    home: [`/assets/${path.dirname(LOGO)}/${logoName}`],
     room: [chunk('viewer'), chunk('firebaseSdk')],
     import: [chunk('importer')],
     other: [chunk('later')],
   };
   return (
-    '<script>(function(b,c){var p=location.pathname,l=p.indexOf("/room/")===0?c.room:p==="/import"?c.import:p!=="/"?c.other:[];' +
-    'l.forEach(function(s){var e=document.createElement("link");e.rel="preload";e.as="script";e.href=b+s;document.head.appendChild(e)})})' +
-    `(${JSON.stringify(JS)},${JSON.stringify(chunks)})</script>`
+    '<script>(function(c){var p=location.pathname,l=p==="/"?c.home:p.indexOf("/room/")===0?c.room:p==="/import"?c.import:c.other;' +
+    'l.forEach(function(s){var e=document.createElement("link");e.rel="preload";e.as=/\\.js$/.test(s)?"script":"image";e.href=s;document.head.appendChild(e)})})' +
+    `(${JSON.stringify(files)})</script>`
   );
 }
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-// index.html fetches the chunks its own address draws from as it starts.
+// index.html fetches what its own address draws from as it starts.
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -17,17 +17,20 @@ const chunks = [
   'linkCheck-5.js',
   'importer-6.js',
 ];
+const LOGO = 'assets/src/assets/images/logo-vector.7.svg';
 let dist: string;
 
 beforeEach(() => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'preload-'));
   fs.mkdirSync(path.join(dist, JS), { recursive: true });
   for (const name of chunks) fs.writeFileSync(path.join(dist, JS, name), '');
+  fs.mkdirSync(path.dirname(path.join(dist, LOGO)), { recursive: true });
+  fs.writeFileSync(path.join(dist, LOGO), '<svg/>');
   fs.writeFileSync(path.join(dist, 'index.html'), '<html><head><title>t</title></head></html>');
 });
 afterEach(() => fs.rmSync(dist, { recursive: true, force: true }));
 
-/** The files the inline script preloads on a page at `pathname`. */
+/** The files the inline script preloads on a page at `pathname`, each as what it is. */
 function preloadedAt(pathname: string): string[] {
   const body = /^<script>([\s\S]*)<\/script>$/.exec(preloadScript(dist))![1];
   const links: { rel: string; as: string; href: string }[] = [];
@@ -36,12 +39,17 @@ function preloadedAt(pathname: string): string[] {
     head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
   };
   new Function('location', 'document', body)({ pathname }, document);
-  for (const link of links) expect([link.rel, link.as]).toEqual(['preload', 'script']);
+  for (const link of links) {
+    expect([link.rel, link.as]).toEqual([
+      'preload',
+      link.href.endsWith('.js') ? 'script' : 'image',
+    ]);
+  }
   return links.map((link) => link.href);
 }
 
 it.each([
-  ['/', []],
+  ['/', [`/${LOGO}`]],
   ['/room/abcDEF1234', [`/${JS}/viewer-2.js`, `/${JS}/firebaseSdk-3.js`]],
   ['/decks', [`/${JS}/later-4.js`]],
   ['/import', [`/${JS}/importer-6.js`]],
@@ -58,7 +66,10 @@ it('adds the script to the head once', () => {
   expect(html).toMatch(/<\/script><\/head>/);
 });
 
-it('fails on an export without the chunk a screen needs', () => {
-  fs.rmSync(path.join(dist, JS, 'viewer-2.js'));
-  expect(() => preloadScript(dist)).toThrow('no viewer chunk');
+it.each([
+  [`${JS}/viewer-2.js`, 'no viewer chunk'],
+  [LOGO, 'no logo-vector picture'],
+])('fails on an export without %s, which a screen needs', (file, message) => {
+  fs.rmSync(path.join(dist, file));
+  expect(() => preloadScript(dist)).toThrow(message);
 });
