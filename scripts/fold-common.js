@@ -9,26 +9,37 @@
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
+const vm = require('vm');
 
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);?$/;
+
 /**
- * Each `__d(…, id, deps)` line of a chunk: the module's id, the ids it asks for, its text. The
+ * Each `__d(…, id, deps)` of a chunk: the module's id, the ids it asks for, its text. A module
+ * is one line, or several when the minifier kept a comment (a licence) on lines of its own. The
  * dependencies are a list, or a map when the module has lazy imports (`{"0":12,…,"paths":{…}}`).
  */
 function modulesOf(code) {
-  return code
-    .split('\n')
-    .map((line) => {
-      const match = /\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);?$/.exec(line);
-      if (!match) return null;
-      const map = JSON.parse(match[2]);
-      const deps = (Array.isArray(map) ? map : Object.values(map)).filter(
-        (dep) => typeof dep === 'number',
-      );
-      return { id: match[1], deps: deps.map(String), line };
-    })
-    .filter(Boolean);
+  const modules = [];
+  /** @type {string[] | null} */
+  let open = null;
+  for (const line of code.split('\n')) {
+    if (open === null && !line.startsWith('__d(')) continue;
+    const lines = [...(open ?? []), line];
+    const match = MODULE_END.exec(line);
+    if (!match) {
+      open = lines;
+      continue;
+    }
+    open = null;
+    const map = JSON.parse(match[2]);
+    const deps = (Array.isArray(map) ? map : Object.values(map)).filter(
+      (dep) => typeof dep === 'number',
+    );
+    modules.push({ id: match[1], deps: deps.map(String), text: lines.join('\n') });
+  }
+  return modules;
 }
 
 const hashOf = (text) => crypto.createHash('md5').update(text).digest('hex');
@@ -62,7 +73,7 @@ function foldCommon(dist) {
       shared.get(id).deps.forEach(visit);
     };
     for (const module of modulesOf(code)) module.deps.forEach(visit);
-    return [...shared.values()].filter((module) => wanted.has(module.id)).map((m) => m.line);
+    return [...shared.values()].filter((module) => wanted.has(module.id)).map((m) => m.text);
   };
   /** @type {Map<string, string>} */
   const contents = new Map();
@@ -95,6 +106,8 @@ function foldCommon(dist) {
       for (const other of pending) contents.set(other, contents.get(other).split(name).join(next));
     }
   }
+  // A chunk cut wrongly fails here, not in a player's browser.
+  for (const [name, code] of contents) new vm.Script(code, { filename: renamed[name] });
   for (const name of names) fs.rmSync(path.join(dir, name));
   for (const [name, code] of contents) fs.writeFileSync(path.join(dir, renamed[name]), code);
 

@@ -13,10 +13,14 @@ import { foldCommon } from './fold-common';
 const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
 const JS = '_expo/static/js/web';
 
+// Module 10 keeps a licence on lines of its own, as the minifier leaves the Firebase SDK's.
+const ten = '__d(function(g,r){"use strict";\n/**\n * @license\n */\nvar a=1},10,[]);';
+const eleven = '__d(function(g,r){r(10)},11,[10]);';
+
 // Named as Expo names them: by the md5 of what they hold.
 const code = {
   runtime: 'var __d = function () {};',
-  common: '__d(function(g,r){},10,[]);\n__d(function(g,r){r(10)},11,[10]);',
+  common: `${ten}\n${eleven}`,
   viewer: '__d(function(g,r){r(11)},20,{"0":11,"1":2,"paths":{"40":"/x.js"}});',
   later: '__d(function(g,r){r(10)},21,[10]);',
   sdk: '__d(function(g,r){},30,[2]);',
@@ -63,7 +67,6 @@ test('index.html loads one script, the first chunk with the runtime at its head'
   expect(files().some((name) => name.startsWith('__'))).toBe(false);
 });
 
-const [ten, eleven] = code.common.split('\n');
 test.each([
   ['viewer', [ten, eleven]], // asks for 11, which asks for 10
   ['later', [ten]],
