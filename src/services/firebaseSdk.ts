@@ -1,5 +1,5 @@
-// Everything the app takes from the Firebase JS SDK, in one module so that it loads as one lazy
-// chunk. Android and iOS use it for the database only (their analytics and push are native).
+// The app and the database from the Firebase JS SDK, in one module so that they load as one
+// lazy chunk. The web's analytics and messaging come in a chunk of their own (firebaseWebSdk.ts).
 export { getApps, initializeApp } from 'firebase/app';
 export {
   child,
