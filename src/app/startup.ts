@@ -1,5 +1,4 @@
 import { logEvent } from '../services/analytics';
-import { initDatabase } from '../services/database';
 import { loadBanner } from './loadLater';
 
 let started = false;
@@ -13,6 +12,8 @@ export function runStartupDuties(): void {
   import('../services/push')
     .then(({ registerPushListeners }) => registerPushListeners())
     .catch((error: unknown) => console.warn('Push notifications unavailable:', error));
-  initDatabase().catch((error: unknown) => console.warn('Database unavailable:', error));
+  import('./startupDatabase')
+    .then(({ initDatabase }) => initDatabase())
+    .catch((error: unknown) => console.warn('Database unavailable:', error));
   loadBanner().catch((error: unknown) => console.warn('Could not load the update banner:', error));
 }
