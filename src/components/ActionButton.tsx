@@ -1,5 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Dimmable } from './Dimmable';
 import { AppColors } from './palette';
 import { useTexts } from '../texts';
 
@@ -21,15 +22,17 @@ export function ActionButton({ title, onPress, disabled, style }: Props) {
   const t = useTexts();
   const label = title || t('button.playOffline');
   return (
-    <TouchableOpacity
+    <Dimmable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       disabled={disabled}
       style={[styles.button, style]}
     >
-      <Text style={styles.label}>{label}</Text>
-    </TouchableOpacity>
+      <Text style={styles.label} selectable={false}>
+        {label}
+      </Text>
+    </Dimmable>
   );
 }
 

@@ -1,12 +1,13 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fromLater, preloadLater, withLater } from '../app/loadLater';
 import type { RootStackParamList } from '../app/routes';
 import { ACTION_BUTTON, ActionButton } from '../components/ActionButton';
+import { Dimmable } from '../components/Dimmable';
 import { PHONE_WIDTH } from '../components/fit';
 import { readerOnly } from '../components/readerOnly';
 import { HomeIcon } from '../components/HomeIcon';
@@ -182,7 +183,7 @@ function HomeMenu({ navigation, returning }: Props & { returning: boolean }) {
       >
         {storeFeatures && (
           <TopBar>
-            <TouchableOpacity
+            <Dimmable
               accessibilityRole="button"
               accessibilityLabel={t('home.share')}
               onPress={onShareClicked}
@@ -190,8 +191,8 @@ function HomeMenu({ navigation, returning }: Props & { returning: boolean }) {
               style={styles.icon}
             >
               <HomeIcon name="share-variant" size={40} color={AppColors.white} />
-            </TouchableOpacity>
-            <TouchableOpacity
+            </Dimmable>
+            <Dimmable
               accessibilityRole="button"
               accessibilityLabel={t('home.rate')}
               onPress={onRateClicked}
@@ -199,7 +200,7 @@ function HomeMenu({ navigation, returning }: Props & { returning: boolean }) {
               style={styles.icon}
             >
               <HomeIcon name="star" size={40} color={AppColors.white} />
-            </TouchableOpacity>
+            </Dimmable>
           </TopBar>
         )}
         <View style={[styles.menu, storeFeatures && styles.underTopBar]}>

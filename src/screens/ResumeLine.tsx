@@ -1,5 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Dimmable } from '../components/Dimmable';
 import { AppColors } from '../components/palette';
 import { t as translate, useTexts } from '../texts';
 import type { KeptSummary } from '../game/keptGame';
@@ -25,22 +26,26 @@ export function ResumeLine({ summary, onResume, onDiscard, disabled = false }: P
     <View style={styles.box}>
       <Text style={styles.text}>{resumeText(summary)}</Text>
       <View style={styles.buttons}>
-        <TouchableOpacity
+        <Dimmable
           accessibilityRole="button"
           onPress={onResume}
           disabled={disabled}
           style={[styles.button, styles.resume]}
         >
-          <Text style={styles.label}>{t('home.resume')}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
+          <Text style={styles.label} selectable={false}>
+            {t('home.resume')}
+          </Text>
+        </Dimmable>
+        <Dimmable
           accessibilityRole="button"
           onPress={onDiscard}
           disabled={disabled}
           style={[styles.button, styles.discard]}
         >
-          <Text style={styles.label}>{t('home.discard')}</Text>
-        </TouchableOpacity>
+          <Text style={styles.label} selectable={false}>
+            {t('home.discard')}
+          </Text>
+        </Dimmable>
       </View>
     </View>
   );
