@@ -1,5 +1,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+// Screens render here without the chunks that bring their English: it is all there from the start.
+import './src/texts/more';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The Firebase JS SDKs are an edge: unit tests record what reaches them instead of connecting.

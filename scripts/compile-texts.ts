@@ -68,24 +68,48 @@ export function compileCatalogue(
   return compiled;
 }
 
-export function compiledModule(language: string, source: Source): string {
+/**
+ * The English texts the first screen draws (Home, and every page's title), which come with the
+ * first chunk; the rest come with the chunks of the screens that draw them (src/texts/more.ts).
+ */
+export const FIRST_SCREEN = ['page.', 'home.', 'button.'];
+
+const onFirstScreen = (key: string) => FIRST_SCREEN.some((prefix) => key.startsWith(prefix));
+
+export function compiledModule(
+  language: string,
+  source: Source,
+  keep: (key: string) => boolean = () => true,
+): string {
   const from = language === 'en' ? '../en.ts' : `../languages/${language}.ts`;
   return [
     `// Written by \`npm run texts\` from ${from}: edit that file, not this one.`,
     "import type { Messages } from '@lingui/core';",
     '',
     'export const messages: Messages = {',
-    ...Object.entries(compileCatalogue(language, source)).map(
-      ([key, message]) => `  ${JSON.stringify(key)}: ${JSON.stringify(message)},`,
-    ),
+    ...Object.entries(compileCatalogue(language, source))
+      .filter(([key]) => keep(key))
+      .map(([key, message]) => `  ${JSON.stringify(key)}: ${JSON.stringify(message)},`),
     '};',
     '',
   ].join('\n');
 }
 
-if (require.main === module) {
+/** Each compiled file by its name: English in two, the first screen's and the rest. */
+export function compiledFiles(): Record<string, string> {
+  const files: Record<string, string> = {
+    'en.ts': compiledModule('en', en, onFirstScreen),
+    'enMore.ts': compiledModule('en', en, (key) => !onFirstScreen(key)),
+  };
   for (const [language, source] of Object.entries(sources)) {
-    fs.writeFileSync(path.join(COMPILED, `${language}.ts`), compiledModule(language, source));
+    if (language !== 'en') files[`${language}.ts`] = compiledModule(language, source);
+  }
+  return files;
+}
+
+if (require.main === module) {
+  for (const [file, text] of Object.entries(compiledFiles())) {
+    fs.writeFileSync(path.join(COMPILED, file), text);
   }
   console.log(`Compiled the texts of ${Object.keys(sources).join(', ')}.`);
 }

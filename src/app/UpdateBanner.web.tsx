@@ -1,3 +1,4 @@
+import '../texts/more';
 import { useEffect, useState, type JSX } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 

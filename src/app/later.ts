@@ -2,6 +2,7 @@
 // pages other people open cold, a room's viewer and a deck link's, have chunks of their own
 // (viewer.ts, importer.ts). One chunk, not one per screen: every lazy chunk carries its own copy
 // of the modules it shares with another (scripts/fold-common.js).
+import '../texts/more';
 import { Play as PlayScreen } from '../game/Play';
 import { AddPlayers as AddPlayersScreen } from '../screens/AddPlayers';
 import { Categories as CategoriesScreen } from '../screens/Categories';

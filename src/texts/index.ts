@@ -2,7 +2,7 @@ import { setupI18n, type Messages } from '@lingui/core';
 import { useSyncExternalStore } from 'react';
 
 import type { MessageArgs } from './args';
-import { messages as english } from './compiled/en';
+import { messages as firstScreen } from './compiled/en';
 import type { en } from './en';
 import { isLanguage, languages, type Language } from './languages';
 import { pluralRulesReady } from './pluralRules';
@@ -24,7 +24,30 @@ const pluralRules = pluralRulesReady().catch((error: unknown) =>
   console.warn('No plural rules:', error),
 );
 
-const i18n = setupI18n({ locale: 'en', messages: { en: english } });
+// The first screen's English; the other screens' comes with their chunks (./more.ts).
+const english: Messages = { ...firstScreen };
+/** Each language's own catalogue once fetched, which stays over English. */
+const own = new Map<Language, Messages>();
+
+const i18n = setupI18n({
+  locale: 'en',
+  messages: { en: english },
+  // Only a screen drawn before its chunk's English has come lacks a text.
+  missing: (_locale, id) => {
+    console.error(`No text for ${id} yet`);
+    return id;
+  },
+});
+
+/**
+ * Adds English texts that came with a chunk, also beneath every language already fetched,
+ * whose own texts stay over them.
+ */
+export function addEnglish(messages: Messages): void {
+  Object.assign(english, messages);
+  i18n.load('en', messages);
+  for (const [language, theirs] of own) i18n.load(language, { ...messages, ...theirs });
+}
 
 // Each language's compiled catalogue is a chunk of its own, fetched only when chosen.
 const catalogues: Record<Exclude<Language, 'en'>, () => Promise<{ messages: Messages }>> = {
@@ -56,7 +79,10 @@ export async function activateLanguage(language: Language): Promise<void> {
   await pluralRules;
   if (language !== 'en' && !ready.has(language)) {
     const { messages } = await catalogues[language]();
-    if (!ready.has(language)) i18n.load(language, { ...english, ...messages });
+    if (!ready.has(language)) {
+      own.set(language, messages);
+      i18n.load(language, { ...english, ...messages });
+    }
     ready.add(language);
   }
   if (request === latest && i18n.locale !== language) i18n.activate(language);

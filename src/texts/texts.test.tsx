@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { compileCatalogue, sources } from '../../scripts/compile-texts';
-import { messages as compiledEn } from './compiled/en';
+import fs from 'fs';
+import path from 'path';
+
+import { compileCatalogue, compiledFiles, sources } from '../../scripts/compile-texts';
 import { messages as compiledEs } from './compiled/es';
 import { messages as compiledFr } from './compiled/fr';
 import { activateLanguage, currentLanguage, t, useTexts, type TextKey, type TextValues } from '.';
@@ -58,8 +60,15 @@ describe('counts go through the plural rules', () => {
 });
 
 describe('the catalogues', () => {
+  it.each(['en.ts', 'enMore.ts'])(
+    'English is compiled from its source, the first screen apart: %s',
+    (file) => {
+      const written = fs.readFileSync(path.join(__dirname, 'compiled', file), 'utf8');
+      expect(written).toBe(compiledFiles()[file]);
+    },
+  );
+
   it.each([
-    ['en', compiledEn],
     ['es', compiledEs],
     ['fr', compiledFr],
   ])('%s is compiled from its source: run `npm run texts` after a change', (language, compiled) => {
@@ -96,6 +105,24 @@ function Header() {
     </>
   );
 }
+
+describe('English that comes with a later chunk', () => {
+  it('fills what the language in use lacks, under its own texts', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    let texts!: typeof import('.');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a first load of its own
+      texts = require('.');
+    });
+    await texts.activateLanguage('de');
+    expect(texts.t('decks.cards')).toBe('decks.cards');
+    expect(error).toHaveBeenCalledWith('No text for decks.cards yet');
+    texts.addEnglish({ 'decks.cards': ['Cards'], 'decks.header': ['DECKS'] });
+    expect(texts.t('decks.cards')).toBe('Cards');
+    expect(texts.t('decks.header')).toBe('DECKS AUF DEUTSCH');
+    error.mockRestore();
+  });
+});
 
 describe('activateLanguage', () => {
   it('loads the language, redraws what shows texts, and keeps English where a message is missing', async () => {
