@@ -1,4 +1,4 @@
-import { estimatedTextWidth } from './fit';
+import { estimatedTextWidth } from './textFit';
 
 // react-native-web's "System" font, which every text of ours uses.
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';

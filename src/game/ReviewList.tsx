@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { fittedFontSize } from '../components/fit';
+import { fittedFontSize } from '../components/textFit';
 import { AppColors, largeTextShade } from '../components/palette';
 import { MainButton } from '../components/RaisedButton';
 import { spaceKeyPresses } from '../components/spaceKey';

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { fittedFontSize } from '../components/fit';
+import { fittedFontSize } from '../components/textFit';
 import { textWidth } from '../components/textWidth';
 import type { Card } from '../decks/card';
 import { CARD_TEXT_WIDTH, PlayStyles, TITLE_WIDTH } from './PlayStyles';

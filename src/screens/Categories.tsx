@@ -21,7 +21,8 @@ import {
 import type { RootStackParamList } from '../app/routes';
 import { AppColors, Switch } from '../components';
 import { BackBar } from '../components/BackBar';
-import { fittedFontSize, PHONE_WIDTH } from '../components/fit';
+import { PHONE_WIDTH } from '../components/fit';
+import { fittedFontSize } from '../components/textFit';
 import { textWidth } from '../components/textWidth';
 import {
   DeckCatalogue,

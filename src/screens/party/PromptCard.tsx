@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fittedFontSize } from '../../components/fit';
+import { fittedFontSize } from '../../components/textFit';
 import { AppColors } from '../../components/palette';
 import { textWidth } from '../../components/textWidth';
 import type { Card } from '../../decks/card';
