@@ -12,6 +12,7 @@ import { getRandomizedWords } from '../src/decks/deal';
 import { DECK_KEYS } from '../src/decks/deckTable';
 import { isValidEmail } from '../src/screens/emailCheck';
 import { benchDeckLinks } from './benchDeckLinks';
+import { languageRows } from './benchLanguage';
 import { coldFirstFrame, contentPages, newPage, openLiveRoom } from './benchFirstFrames';
 import { lighthouseMedians } from './benchLighthouse';
 import { roomRows } from './benchRooms';
@@ -30,6 +31,9 @@ const DB_PORT = 9000;
 /** Cold loads of each app for the first-screen figure. */
 const LOADS = 25;
 const EMAIL_REGEX = String.raw`^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$`;
+
+/** Home's "Play" in German, which a German device's first screen draws. */
+const GERMAN_PLAY = 'Play';
 
 type Row = [figure: string, value: string, unit: string, note?: string];
 const rows: Row[] = [];
@@ -462,6 +466,7 @@ async function benchBrowser() {
       await room.close();
     }
     await benchTick(browser, base);
+    rows.push(...(await languageRows(browser, base, GERMAN_PLAY)));
     await benchHeap(browser, base);
     rows.push(...(await roomRows(DB_PORT)));
   } finally {

@@ -56,13 +56,14 @@ function watchFor(text: string | RegExp): string {
   `;
 }
 
-/** Milliseconds to the first frame with `text` of one cold load of `url`. */
+/** Milliseconds to the first frame with `text` of one cold load of `url` (in a page of `open`). */
 export async function coldFirstFrame(
   browser: Browser,
   url: string,
   text: string | RegExp,
+  open: (browser: Browser) => Promise<Page> = newPage,
 ): Promise<number> {
-  const page = await newPage(browser);
+  const page = await open(browser);
   try {
     await page.addInitScript(watchFor(text));
     await page.goto(url);
