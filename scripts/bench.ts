@@ -32,9 +32,6 @@ const DB_PORT = 9000;
 const LOADS = 25;
 const EMAIL_REGEX = String.raw`^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$`;
 
-/** Home's "Play" in German, which a German device's first screen draws. */
-const GERMAN_PLAY = 'Play';
-
 type Row = [figure: string, value: string, unit: string, note?: string];
 const rows: Row[] = [];
 
@@ -466,7 +463,7 @@ async function benchBrowser() {
       await room.close();
     }
     await benchTick(browser, base);
-    rows.push(...(await languageRows(browser, base, GERMAN_PLAY)));
+    rows.push(...(await languageRows(browser, base)));
     await benchHeap(browser, base);
     rows.push(...(await roomRows(DB_PORT)));
   } finally {

@@ -4,6 +4,8 @@ import type { Browser, Page } from '@playwright/test';
 
 import { CATEGORY_ENTERTAINMENT } from '../src/app/constants';
 import { DE_DECKS } from '../src/decks/languages/de';
+import { en } from '../src/texts/en';
+import { de } from '../src/texts/languages/de';
 import { coldFirstFrame } from './benchFirstFrames';
 import { isLoopback } from './loopback';
 import { median } from './median';
@@ -55,12 +57,10 @@ async function switchToGerman(browser: Browser, base: string): Promise<number> {
   }
 }
 
-/** `germanPlay` is Home's "Play" in German, which a German device's first screen draws. */
-export async function languageRows(
-  browser: Browser,
-  base: string,
-  germanPlay: string,
-): Promise<Row[]> {
+/** Home's "Play" in German, which a German device's first screen draws (English until written). */
+const germanPlay = de['home.play'] ?? en['home.play'];
+
+export async function languageRows(browser: Browser, base: string): Promise<Row[]> {
   const english: number[] = [];
   const german: number[] = [];
   const load = (locale: string, text: string) =>

@@ -1,12 +1,20 @@
-// `npm run screenshots [-- --skip-build]`: every screen and dialog of the production web export,
-// at a small phone, a common phone and a laptop window, saved as PNGs in screenshots/ (git
-// ignores it). Nothing leaves the machine: every request off loopback is refused. The game's
+// `npm run screenshots [-- --skip-build] [-- --lang de]`: every screen and dialog of the
+// production web export, at a small phone, a common phone and a laptop window, saved as PNGs in
+// screenshots/ (git ignores it); with --lang, in that language, on a browser set to it, in
+// screenshots/<lang>/. Nothing leaves the machine: every request off loopback is refused. The game's
 // timer runs on Playwright's clock, so every picture shows the same moment. Not part of `npm test`.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
+import { setupI18n } from '@lingui/core';
+
+import { DECK_TABLE, type DeckKey } from '../src/decks/deckTable';
+import { LANGUAGE_LOADERS } from '../src/decks/languages/loaders';
+import { isLanguage, type Language } from '../src/texts/languages';
+import type { TextKey } from '../src/texts';
+import { messages as english } from '../src/texts/compiled/en';
 import { buildWeb } from './build-web';
 import { ensureChromium } from './chromium';
 import { freePort, waitForUrl } from './localPorts';
@@ -14,7 +22,46 @@ import { isLoopback } from './loopback';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist-screenshots');
-const OUT = path.join(ROOT, 'screenshots');
+
+function languageTaken(): Language {
+  const at = process.argv.indexOf('--lang');
+  const lang = at < 0 ? 'en' : process.argv[at + 1];
+  if (!isLanguage(lang)) throw new Error(`--lang takes en, es, de or fr, not ${lang}`);
+  return lang;
+}
+const LANG = languageTaken();
+const LOCALES: Record<Language, string> = { en: 'en-US', es: 'es-ES', de: 'de-DE', fr: 'fr-FR' };
+const OUT = path.join(ROOT, 'screenshots', ...(LANG === 'en' ? [] : [LANG]));
+
+const i18n = setupI18n({ locale: 'en', messages: { en: english } });
+/** A text of the app as the page shows it in the language taken. */
+const say = (key: TextKey, values?: Record<string, string | number>) => i18n._(key, values);
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A text with values not known beforehand (a name, a count), as a pattern. */
+function sayLike(key: TextKey, names: readonly string[]): RegExp {
+  const marks = Object.fromEntries(names.map((name, i) => [name, `\u0000${i}\u0000`]));
+  const text = escaped(say(key, marks)).replace(/\u0000\d+\u0000/g, '\u2068?.+?\u2069?');
+  return new RegExp(`^${text}$`);
+}
+
+/** A count's text ("12 cards"), whatever the count. */
+function sayCount(key: TextKey): RegExp {
+  const text = say(key, { count: 7777777 }).replace(/7\D?777\D?777/, '\u0000');
+  return new RegExp(`^${escaped(text).replace('\u0000', '[\\d.,\\s\u202f]+')}$`);
+}
+
+let titles: (key: DeckKey) => string = (key) =>
+  DECK_TABLE.find((row) => row.key === key)?.title ?? key;
+
+async function takeLanguage() {
+  if (LANG === 'en') return;
+  const { messages } = await import(`../src/texts/compiled/${LANG}`);
+  i18n.load(LANG, { ...english, ...messages });
+  i18n.activate(LANG);
+  const decks = await LANGUAGE_LOADERS[LANG]?.();
+  if (decks) titles = (key) => decks[key].title;
+}
 
 type Size = { name: string; width: number; height: number; phone: boolean };
 
@@ -67,6 +114,7 @@ async function newPage(browser: Browser, size: Size) {
     hasTouch: size.phone,
     isMobile: size.phone,
     serviceWorkers: 'block',
+    locale: LOCALES[LANG],
   });
   await context.route('**/*', (route) =>
     isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
@@ -81,43 +129,45 @@ async function shootMenus(browser: Browser, base: string, size: Size, dir: strin
   const page = await newPage(browser, size);
   const shots = new Shooter(page, dir);
   await page.goto(`${base}/`);
-  await button(page, 'Play').waitFor();
+  await button(page, say('home.play')).waitFor();
   await shots.shot('home');
-  await button(page, 'Play').click();
-  await page.getByText('Settings').waitFor();
+  await button(page, say('home.play')).click();
+  await page.getByText(say('settings.title').trim()).waitFor();
   await shots.shot('settings');
   await page.goto(`${base}/`);
-  await button(page, 'How to Play').click();
-  await page.getByText('How To Play', { exact: true }).waitFor();
+  await button(page, say('home.howToPlay')).click();
+  await page.getByText(say('howToPlay.title'), { exact: true }).waitFor();
   await shots.shot('how-to-play');
 
   await page.goto(`${base}/decks`);
-  await page.getByRole('switch', { name: 'Food' }).waitFor();
+  await page.getByRole('switch', { name: titles('food_iap') }).waitFor();
   await shots.shot('decks');
-  await page.getByRole('switch', { name: 'Entertainment' }).click();
-  await page.getByText('Atleast One Deck needs to be ON').waitFor();
+  await page.getByRole('switch', { name: titles('entertainment_iap') }).click();
+  await page.getByText(say('decks.oneDeckOn')).waitFor();
   await shots.shot('decks-toast');
   // A fresh page, without the deck toast, for the Cards section.
   await page.goto(`${base}/decks`);
-  await page.getByRole('switch', { name: 'Food' }).waitFor();
-  await page.getByRole('heading', { name: 'Cards', exact: true }).scrollIntoViewIfNeeded();
-  await page.getByRole('switch', { name: 'Family cards only' }).click();
-  await page.getByText(/^\d+ cards$/).scrollIntoViewIfNeeded();
+  await page.getByRole('switch', { name: titles('food_iap') }).waitFor();
+  await page
+    .getByRole('heading', { name: say('decks.cards'), exact: true })
+    .scrollIntoViewIfNeeded();
+  await page.getByRole('switch', { name: say('decks.familyOnly') }).click();
+  await page.getByText(sayCount('decks.cardCount')).scrollIntoViewIfNeeded();
   await shots.shot('decks-cards');
-  for (const name of ['Easy', 'Medium', 'Hard']) {
+  for (const name of [say('decks.easy'), say('decks.medium'), say('decks.hard')]) {
     await page.getByRole('switch', { name }).click();
   }
-  await page.getByText('Keep one difficulty on').waitFor();
+  await page.getByText(say('decks.keepOneLevel')).waitFor();
   await shots.shot('decks-cards-toast');
 
   await page.goto(`${base}/follow-us`);
-  await page.getByLabel('Email address').waitFor();
+  await page.getByLabel(say('followUs.emailField')).waitFor();
   await shots.shot('follow-us');
-  await page.getByLabel('Email address').fill('ann.lee@mail.com');
+  await page.getByLabel(say('followUs.emailField')).fill('ann.lee@mail.com');
   await shots.shot('follow-us-typed');
 
   await page.goto(`${base}/add-players`);
-  const field = page.getByLabel('Player name');
+  const field = page.getByLabel(say('party.playerName'));
   await field.waitFor();
   await shots.shot('add-players-empty');
   for (const name of ['Ann', 'Bob', 'Cleo', 'Dev', 'Esmeralda']) {
@@ -128,29 +178,29 @@ async function shootMenus(browser: Browser, base: string, size: Size, dir: strin
   await shots.shot('add-players');
   await field.fill('Ann');
   await field.press('Enter');
-  await page.getByText(/^\u2068?Ann\u2069? is already playing$/).waitFor();
+  await page.getByText(sayLike('party.alreadyPlaying', ['name'])).waitFor();
   await shots.shot('add-players-toast');
   await field.fill('');
   // The toast goes by itself.
   await page.clock.runFor(5_000);
 
-  await button(page, 'Start').click();
-  await page.getByRole('img', { name: /^Wheel of/ }).waitFor();
+  await button(page, say('button.start')).click();
+  await page.getByRole('img', { name: sayLike('party.wheel', ['count', 'names']) }).waitFor();
   await shots.shot('wheel');
-  await button(page, 'Spin').click();
+  await button(page, say('party.spin')).click();
   await page.clock.runFor(4_000);
-  await button(page, 'Show card').waitFor();
+  await button(page, say('party.showCard')).waitFor();
   await shots.shot('wheel-pass');
-  await button(page, 'Show card').click();
-  await button(page, 'Next').waitFor();
+  await button(page, say('party.showCard')).click();
+  await button(page, say('party.next')).waitFor();
   await shots.shot('wheel-turn');
 
   await page.goto(`${base}/turn-based?${TWELVE.map((name) => `players=${name}`).join('&')}`);
-  await page.getByRole('img', { name: /^Wheel of/ }).waitFor();
-  await button(page, 'Spin').click();
+  await page.getByRole('img', { name: sayLike('party.wheel', ['count', 'names']) }).waitFor();
+  await button(page, say('party.spin')).click();
   await page.clock.runFor(4_000);
-  await button(page, 'Show card').click();
-  await button(page, 'Next').waitFor();
+  await button(page, say('party.showCard')).click();
+  await button(page, say('party.next')).waitFor();
   await shots.shot('wheel-twelve');
   await page.context().close();
 }
@@ -159,60 +209,60 @@ async function shootGame(browser: Browser, base: string, size: Size, dir: string
   const page = await newPage(browser, size);
   const shots = new Shooter(page, dir);
   await page.goto(`${base}/play?totalTime=30&totalRounds=2`);
-  await button(page, 'Start').waitFor();
+  await button(page, say('button.start')).waitFor();
   await fontsIn(page);
   // No ticker runs before Start: from here on the clock moves only when told.
   await page.clock.pauseAt(new Date(START.getTime() + 3_600_000));
   await shots.shot('round-start');
 
   // The room for a TV: its panel over the card, and what a TV shows from its link.
-  await button(page, 'Show on TV').click();
-  await page.getByRole('img', { name: 'Room QR code' }).waitFor();
+  await button(page, say('room.showOnTv')).click();
+  await page.getByRole('img', { name: say('room.qrCode') }).waitFor();
   await shots.shot('room-panel');
   const link = await page.getByText(/\/room\/[A-Za-z0-9]{10}$/).innerText();
   const tv = await newPage(browser, size);
   await tv.goto(link);
-  await tv.getByText("Team A's Turn").waitFor();
+  await tv.getByText(say('game.turnOf', { team: say('team.a') })).waitFor();
   await new Shooter(tv, dir).shot('room-viewer');
   await tv.context().close();
-  await button(page, 'Done').click();
+  await button(page, say('button.done')).click();
 
-  await button(page, 'Start').click();
-  for (const name of ['Success', 'Success', 'Fail', 'Skip', 'Success']) {
-    await button(page, name).click();
+  await button(page, say('button.start')).click();
+  for (const name of ['success', 'success', 'fail', 'skip', 'success'] as const) {
+    await button(page, say(`game.${name}`)).click();
     await page.clock.runFor(300);
   }
   await page.clock.runFor(8_000);
   await shots.shot('play');
 
-  await button(page, 'Pause').click();
-  await page.getByText('Paused', { exact: true }).waitFor();
+  await button(page, say('game.pause')).click();
+  await page.getByText(say('game.paused'), { exact: true }).waitFor();
   await shots.shot('pause');
-  await button(page, 'End game').click();
-  await page.getByText('End this game?').waitFor();
+  await button(page, say('game.endGame')).click();
+  await page.getByText(say('game.endTitle')).waitFor();
   await shots.shot('end-game-question');
-  await button(page, 'Keep playing').click();
-  await button(page, 'Continue').click();
+  await button(page, say('game.keepPlaying')).click();
+  await button(page, say('button.continue')).click();
   await page.clock.runFor(15_000);
   await shots.shot('play-last-seconds');
   await page.clock.runFor(10_000);
 
-  await page.getByText("Team B's Turn").waitFor();
+  await page.getByText(say('game.turnOf', { team: say('team.b') })).waitFor();
   await shots.shot('round-start-last-turn');
-  await button(page, 'Review').click();
-  await page.getByText("Team A's last turn").waitFor();
+  await button(page, say('button.review')).click();
+  await page.getByText(say('game.lastTurnOf', { team: say('team.a') })).waitFor();
   await shots.shot('review');
-  await button(page, 'Done').click();
+  await button(page, say('button.done')).click();
 
   for (let turn = 0; turn < 3; turn++) {
-    await button(page, 'Start').click();
+    await button(page, say('button.start')).click();
     if (turn === 0) {
-      await button(page, 'Success').click();
+      await button(page, say('game.success')).click();
       await page.clock.runFor(300);
     }
     await page.clock.runFor(31_000);
   }
-  await page.getByText('Final Score').waitFor();
+  await page.getByText(say('game.finalScore').trim()).waitFor();
   await page.clock.runFor(2_500);
   await shots.shot('final-score');
   await page.context().close();
@@ -223,25 +273,27 @@ async function shootKeptAndOwnDecks(browser: Browser, base: string, size: Size, 
   const page = await newPage(browser, size);
   const shots = new Shooter(page, dir);
   await page.goto(`${base}/play?totalTime=60&totalRounds=3`);
-  await button(page, 'Start').click();
-  await button(page, 'Success').click();
+  await button(page, say('button.start')).click();
+  await button(page, say('game.success')).click();
   await page.clock.runFor(5_000);
   await page.goto(base);
-  await page.getByText(/^Resume game/).waitFor();
+  await page
+    .getByText(sayLike('home.resumeLine', ['round', 'rounds', 'scoreA', 'scoreB']))
+    .waitFor();
   await page.clock.runFor(500);
   await shots.shot('home-resume');
-  await button(page, 'Discard').click();
-  await page.getByText('Discard this game?').waitFor();
+  await button(page, say('home.discard')).click();
+  await page.getByText(say('home.discardTitle')).waitFor();
   await shots.shot('discard-question');
-  await button(page, 'Keep').click();
+  await button(page, say('button.keep')).click();
 
   await page.goto(`${base}/decks`);
-  await button(page, 'New deck').click();
-  await page.getByLabel('Deck title').fill('Our trip');
-  await page.getByLabel('Word to guess').first().fill('Lighthouse');
+  await button(page, say('ownDecks.newDeck')).click();
+  await page.getByLabel(say('editor.deckTitle')).fill('Our trip');
+  await page.getByLabel(say('editor.word')).first().fill('Lighthouse');
   await shots.shot('deck-editor');
   await page.goto(`${base}/import#d=broken`);
-  await page.getByText('This deck link is broken').waitFor();
+  await page.getByText(say('import.broken')).waitFor();
   await shots.shot('import-broken');
   await page.context().close();
 }
@@ -263,6 +315,7 @@ function serve(port: number): ChildProcess {
 }
 
 async function main() {
+  await takeLanguage();
   const executablePath = ensureChromium();
   if (!process.argv.includes('--skip-build') || !fs.existsSync(path.join(DIST, 'index.html'))) {
     buildWeb(DIST, { CI: '1' });

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { languageInUse } from '../services/language';
+import { currentLanguage } from '../texts';
 import { renderApp } from '../test/renderApp';
 
 // The database is an edge: the test plays the server's side of the room's two paths.
@@ -42,11 +43,14 @@ describe('a room on a TV', () => {
       routes: [{ name: 'Home' }, { name: 'Room', params: { id: 'Ab3dE5gH7j' } }],
     });
     await send('state', state({ lang: 'de' }));
-    expect(languageInUse()).toBe('de');
+    await act(async () => {});
+    expect([languageInUse(), currentLanguage()]).toEqual(['de', 'de']);
     await send('state', state({ lang: 'fr', seq: 2 }));
-    expect(languageInUse()).toBe('fr');
+    await act(async () => {});
+    expect([languageInUse(), currentLanguage()]).toEqual(['fr', 'fr']);
     act(() => navigation.current?.goBack());
-    expect(languageInUse()).toBe('en');
+    await act(async () => {});
+    expect([languageInUse(), currentLanguage()]).toEqual(['en', 'en']);
   });
 
   it('names the teams by their index, in its own words', async () => {

@@ -1,6 +1,14 @@
 import { useEffect } from 'react';
 
 import { languageInUse, setLanguageInUse, type Language } from '../services/language';
+import { activateLanguage } from '../texts';
+
+function speak(language: Language): void {
+  setLanguageInUse(language);
+  activateLanguage(language).catch((error: unknown) =>
+    console.warn(`Could not load the ${language} menus:`, error),
+  );
+}
 
 /**
  * A room's screens speak the host's language while they are open, whatever this device chose;
@@ -10,7 +18,7 @@ export function useRoomLanguage(lang: Language | undefined): void {
   useEffect(() => {
     if (lang === undefined) return;
     const own = languageInUse();
-    setLanguageInUse(lang);
-    return () => setLanguageInUse(own);
+    speak(lang);
+    return () => speak(own);
   }, [lang]);
 }
