@@ -3,7 +3,13 @@ import type { Page } from '@playwright/test';
 import { CATEGORY_ENTERTAINMENT } from '../src/app/constants';
 import { getWordList } from '../src/decks/wordList';
 import { DE_DECKS } from '../src/decks/languages/de';
+import { en } from '../src/texts/en';
+import { de } from '../src/texts/languages/de';
 import { expect, test } from './fixtures';
+
+type Key = keyof typeof en;
+/** A menu text without values, as the page shows it in `lang` (English where none is written). */
+const say = (lang: 'en' | 'de', key: Key) => (lang === 'de' ? de[key] : undefined) ?? en[key];
 
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
@@ -13,44 +19,56 @@ const GERMAN_WORDS = new Set(DE_DECKS[CATEGORY_ENTERTAINMENT].cards.map((card) =
 const ENGLISH_WORDS = new Set((getWordList(CATEGORY_ENTERTAINMENT) ?? []).map((card) => card[0]));
 
 /** The words of the first cards a new game deals, from Home. */
-async function dealtWords(page: Page, count = 4): Promise<string[]> {
-  await button(page, 'Play').click();
-  await button(page, 'Continue').click();
-  await button(page, 'Start').click();
+async function dealtWords(page: Page, lang: 'en' | 'de', count = 4): Promise<string[]> {
+  await button(page, say(lang, 'home.play')).click();
+  await button(page, say(lang, 'button.continue')).click();
+  await button(page, say(lang, 'button.start')).click();
   const words: string[] = [];
   for (let i = 0; i < count; i++) {
     words.push(await page.getByRole('heading').innerText());
-    await button(page, 'Skip').click();
+    await button(page, say(lang, 'game.skip')).click();
     await page.clock.runFor(300);
   }
   return words;
 }
 
-async function openDecks(page: Page, group = 'Language') {
+async function openDecks(page: Page, lang: 'en' | 'de' = 'en') {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Decks', exact: true }).click();
-  await expect(page.getByRole('radiogroup', { name: group })).toBeVisible();
+  await button(page, say(lang, 'home.decks')).click();
+  await expect(page.getByRole('radiogroup', { name: say(lang, 'decks.language') })).toBeVisible();
+}
+
+/** The Decks screen speaks `lang`: its section's heading and the decks' titles. */
+async function expectDecksIn(page: Page, lang: 'en' | 'de') {
+  const heading = page.getByRole('heading', { name: say(lang, 'decks.language'), exact: true });
+  await expect(heading).toBeVisible();
+  const animals = lang === 'de' ? DE_DECKS.animals_iap.title : 'Animals';
+  await expect(page.getByRole('switch', { name: animals, exact: true })).toBeVisible();
 }
 
 test.describe('an English browser', () => {
   test.use({ locale: 'en-US' });
 
-  test('speaks English; choosing Deutsch switches the page and survives a reload', async ({
+  test('speaks English; choosing Deutsch switches menus, decks and the page, and survives a reload', async ({
     page,
   }) => {
     await openDecks(page);
     expect(await pageLanguage(page)).toBe('en');
     await expect(radio(page, 'English')).toBeChecked();
-    await expect(page.getByRole('switch', { name: 'Animals', exact: true })).toBeVisible();
+    await expectDecksIn(page, 'en');
 
     await radio(page, 'Deutsch').click();
     await expect(radio(page, 'Deutsch')).toBeChecked();
     await expect(radio(page, 'English')).not.toBeChecked();
+    await expectDecksIn(page, 'de');
     await expect.poll(() => pageLanguage(page)).toBe('de');
 
     await page.reload();
     await expect(radio(page, 'Deutsch')).toBeChecked();
+    await expectDecksIn(page, 'de');
     expect(await pageLanguage(page)).toBe('de');
+    await page.goBack();
+    await expect(button(page, say('de', 'home.play'))).toBeVisible();
   });
 
   test('after choosing Deutsch a game deals German cards, and English ones again after English', async ({
@@ -63,7 +81,9 @@ test.describe('an English browser', () => {
       page.getByRole('switch', { name: DE_DECKS[CATEGORY_ENTERTAINMENT].title, exact: true }),
     ).toBeChecked();
     await page.goBack();
-    for (const word of await dealtWords(page)) expect(GERMAN_WORDS.has(word), word).toBe(true);
+    for (const word of await dealtWords(page, 'de')) {
+      expect(GERMAN_WORDS.has(word), word).toBe(true);
+    }
 
     await page.goto('/decks');
     await radio(page, 'English').click();
@@ -71,7 +91,9 @@ test.describe('an English browser', () => {
     // The German game stays kept, with its cards; this one is a new game.
     await page.evaluate(() => localStorage.removeItem('GAME'));
     await page.goto('/');
-    for (const word of await dealtWords(page)) expect(ENGLISH_WORDS.has(word), word).toBe(true);
+    for (const word of await dealtWords(page, 'en')) {
+      expect(ENGLISH_WORDS.has(word), word).toBe(true);
+    }
   });
 
   test('the choice is one group the keyboard reaches, Space choosing', async ({ page }) => {
@@ -87,12 +109,15 @@ test.describe('a German browser', () => {
   test.use({ locale: 'de-DE' });
 
   test('starts in German, until another language is chosen', async ({ page }) => {
-    await openDecks(page, 'Sprache');
+    await openDecks(page, 'de');
     await expect.poll(() => pageLanguage(page)).toBe('de');
     await expect(radio(page, 'Deutsch')).toBeChecked();
+    await expectDecksIn(page, 'de');
     await radio(page, 'English').click();
+    await expectDecksIn(page, 'en');
     await page.reload();
     await expect(radio(page, 'English')).toBeChecked();
+    await expectDecksIn(page, 'en');
     expect(await pageLanguage(page)).toBe('en');
   });
 });
