@@ -1,5 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { en } from '../src/texts/en';
+import { de } from '../src/texts/languages/de';
+import { es } from '../src/texts/languages/es';
+import { fr } from '../src/texts/languages/fr';
 import { expect, test } from './fixtures';
 
 // The most common Android screen, small and short: every screen and card must fit it.
@@ -320,3 +324,47 @@ test('long German and French words fit the cards whole, on the game and on the w
     await expectFits(page, 'the wheel with a long word');
   }
 });
+
+// The menus as German, Spanish and French players read them: their texts run longer than English.
+const CATALOGUES = { de, es, fr } as const;
+
+for (const [lang, catalogue] of Object.entries(CATALOGUES)) {
+  test.describe(`a browser in ${lang}`, () => {
+    test.use({ locale: lang });
+    const say = (key: keyof typeof en) => catalogue[key] ?? en[key];
+
+    test('Home, its dialogs, the Decks screen and a game fit', async ({ page }) => {
+      await page.clock.install({ time: START });
+      await page.goto('/');
+      await expect(button(page, say('home.play'))).toBeVisible();
+      for (const key of ['home.play', 'home.decks', 'home.howToPlay', 'home.followUs'] as const) {
+        await expectInside(button(page, say(key)), `"${say(key)}"`);
+      }
+      await expectFits(page, 'Home');
+      await button(page, say('home.play')).click();
+      await expectCardInside(page, 'the settings dialog');
+      await page.goto('/');
+      await button(page, say('home.howToPlay')).click();
+      await expectCardInside(page, 'the how-to-play dialog');
+
+      await page.goto('/decks');
+      await expect(page.getByRole('radiogroup')).toBeVisible();
+      await expectFits(page, 'Decks');
+      expect(await brokenTexts(page.locator('main'))).toEqual([]);
+
+      await page.goto('/play?totalTime=30&totalRounds=2');
+      await expect(button(page, say('button.start'))).toBeVisible();
+      await page.clock.pauseAt(new Date(START.getTime() + 3_600_000));
+      await expectCardInside(page, 'the round-start card');
+      await button(page, say('button.start')).click();
+      await expectFits(page, 'a turn');
+      await button(page, say('game.pause')).click();
+      await expectCardInside(page, 'the pause card');
+      await button(page, say('button.continue')).click();
+      await page.clock.runFor(31_000);
+      await expectCardInside(page, 'the round-start card with the last turn');
+      await button(page, say('button.review')).click();
+      await expectCardInside(page, 'the review list');
+    });
+  });
+}

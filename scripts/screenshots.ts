@@ -38,17 +38,21 @@ const i18n = setupI18n({ locale: 'en', messages: { en: english } });
 const say = (key: TextKey, values?: Record<string, string | number>) => i18n._(key, values);
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** A text with values not known beforehand (a name, a count), as a pattern. */
-function sayLike(key: TextKey, names: readonly string[]): RegExp {
-  const marks = Object.fromEntries(names.map((name, i) => [name, `\u0000${i}\u0000`]));
-  const text = escaped(say(key, marks)).replace(/\u0000\d+\u0000/g, '\u2068?.+?\u2069?');
-  return new RegExp(`^${text}$`);
-}
+const NUMBER = 7777777;
 
-/** A count's text ("12 cards"), whatever the count. */
-function sayCount(key: TextKey): RegExp {
-  const text = say(key, { count: 7777777 }).replace(/7\D?777\D?777/, '\u0000');
-  return new RegExp(`^${escaped(text).replace('\u0000', '[\\d.,\\s\u202f]+')}$`);
+/**
+ * A text with values not known beforehand, as a pattern: any text for each of `texts` (a name),
+ * any number for each of `counts` (which may choose a plural form).
+ */
+function sayLike(key: TextKey, texts: readonly string[], counts: readonly string[] = []): RegExp {
+  const values = {
+    ...Object.fromEntries(texts.map((name, i) => [name, `\u0000${i}\u0000`])),
+    ...Object.fromEntries(counts.map((name) => [name, NUMBER])),
+  };
+  const text = escaped(say(key, values).replace(/7\D?777\D?777/g, '\u0001'))
+    .replace(/\u0000\d+\u0000/g, '\u2068?.+?\u2069?')
+    .replace(/\u0001/g, '[\\d.,\\s\u202f]+');
+  return new RegExp(`^${text}$`);
 }
 
 let titles: (key: DeckKey) => string = (key) =>
@@ -136,7 +140,7 @@ async function shootMenus(browser: Browser, base: string, size: Size, dir: strin
   await shots.shot('settings');
   await page.goto(`${base}/`);
   await button(page, say('home.howToPlay')).click();
-  await page.getByText(say('howToPlay.title'), { exact: true }).waitFor();
+  await page.getByRole('heading', { name: say('howToPlay.title'), exact: true }).waitFor();
   await shots.shot('how-to-play');
 
   await page.goto(`${base}/decks`);
@@ -152,7 +156,7 @@ async function shootMenus(browser: Browser, base: string, size: Size, dir: strin
     .getByRole('heading', { name: say('decks.cards'), exact: true })
     .scrollIntoViewIfNeeded();
   await page.getByRole('switch', { name: say('decks.familyOnly') }).click();
-  await page.getByText(sayCount('decks.cardCount')).scrollIntoViewIfNeeded();
+  await page.getByText(sayLike('decks.cardCount', [], ['count'])).scrollIntoViewIfNeeded();
   await shots.shot('decks-cards');
   for (const name of [say('decks.easy'), say('decks.medium'), say('decks.hard')]) {
     await page.getByRole('switch', { name }).click();
@@ -185,7 +189,7 @@ async function shootMenus(browser: Browser, base: string, size: Size, dir: strin
   await page.clock.runFor(5_000);
 
   await button(page, say('button.start')).click();
-  await page.getByRole('img', { name: sayLike('party.wheel', ['count', 'names']) }).waitFor();
+  await page.getByRole('img', { name: sayLike('party.wheel', ['names'], ['count']) }).waitFor();
   await shots.shot('wheel');
   await button(page, say('party.spin')).click();
   await page.clock.runFor(4_000);
@@ -196,7 +200,7 @@ async function shootMenus(browser: Browser, base: string, size: Size, dir: strin
   await shots.shot('wheel-turn');
 
   await page.goto(`${base}/turn-based?${TWELVE.map((name) => `players=${name}`).join('&')}`);
-  await page.getByRole('img', { name: sayLike('party.wheel', ['count', 'names']) }).waitFor();
+  await page.getByRole('img', { name: sayLike('party.wheel', ['names'], ['count']) }).waitFor();
   await button(page, say('party.spin')).click();
   await page.clock.runFor(4_000);
   await button(page, say('party.showCard')).click();
