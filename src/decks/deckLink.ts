@@ -2,6 +2,7 @@ import { Unzlib, strFromU8, strToU8, zlibSync } from 'fflate';
 
 import type { Card } from './card';
 import { MAX_CARDS, checkCard, checkText } from './cardRules';
+import { DATA_PARAM, linkData } from './linkFragment';
 
 /**
  * The longest deck data a link may carry, in characters. Android hands shared text to the
@@ -149,18 +150,7 @@ export function decodeDeck(data: string, locale?: string): SharedDeck | undefine
   return { title: title.value, cards };
 }
 
-const DATA_PARAM = 'd=';
-
-/** The deck data in an address's fragment (`…/import#d=…`), if it has any. */
-export function linkData(address: string): string | undefined {
-  const hash = address.indexOf('#');
-  if (hash < 0) return undefined;
-  const part = address
-    .slice(hash + 1)
-    .split('&')
-    .find((p) => p.startsWith(DATA_PARAM));
-  return part?.slice(DATA_PARAM.length);
-}
+export { linkData };
 
 /** The whole link: `<importAddress>#d=<data>`. */
 export function deckLink(importAddress: string, deck: SharedDeck): string {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { launchAddress } from '../../app/launchAddress';
-import { linkData } from '../../decks/deckLink';
+import { linkData } from '../../decks/linkFragment';
 
 /**
  * The page's address with its fragment: the one it opened at (the navigator has dropped the
