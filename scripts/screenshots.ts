@@ -14,7 +14,8 @@ import { DECK_TABLE, type DeckKey } from '../src/decks/deckTable';
 import { LANGUAGE_LOADERS } from '../src/decks/languages/loaders';
 import { isLanguage, type Language } from '../src/texts/languages';
 import type { TextKey } from '../src/texts';
-import { messages as english } from '../src/texts/compiled/en';
+import { messages as firstScreen } from '../src/texts/compiled/en';
+import { messages as later } from '../src/texts/compiled/enMore';
 import { buildWeb } from './build-web';
 import { ensureChromium } from './chromium';
 import { freePort, waitForUrl } from './localPorts';
@@ -33,6 +34,7 @@ const LANG = languageTaken();
 const LOCALES: Record<Language, string> = { en: 'en-US', es: 'es-ES', de: 'de-DE', fr: 'fr-FR' };
 const OUT = path.join(ROOT, 'screenshots', ...(LANG === 'en' ? [] : [LANG]));
 
+const english = { ...firstScreen, ...later };
 const i18n = setupI18n({ locale: 'en', messages: { en: english } });
 /** A text of the app as the page shows it in the language taken. */
 const say = (key: TextKey, values?: Record<string, string | number>) => i18n._(key, values);
@@ -112,7 +114,7 @@ class Shooter {
   }
 }
 
-async function newPage(browser: Browser, size: Size) {
+async function newPage(browser: Browser, size: Size, clock = true) {
   const context = await browser.newContext({
     viewport: { width: size.width, height: size.height },
     hasTouch: size.phone,
@@ -125,7 +127,7 @@ async function newPage(browser: Browser, size: Size) {
   );
   const page = await context.newPage();
   page.on('pageerror', (error) => console.warn(`  page error: ${error.message}`));
-  await page.clock.install({ time: START });
+  if (clock) await page.clock.install({ time: START });
   return page;
 }
 
@@ -224,8 +226,11 @@ async function shootGame(browser: Browser, base: string, size: Size, dir: string
   await page.getByRole('img', { name: say('room.qrCode') }).waitFor();
   await shots.shot('room-panel');
   const link = await page.getByText(/\/room\/[A-Za-z0-9]{10}$/).innerText();
-  const tv = await newPage(browser, size);
+  // The TV keeps the real clock: it follows the server's time, and fetches its texts on it.
+  const tv = await newPage(browser, size, false);
   await tv.goto(link);
+  // Its texts and the database client come in chunks after its first frame.
+  await tv.waitForTimeout(5_000);
   await tv.getByText(say('game.turnOf', { team: say('team.a') })).waitFor();
   await new Shooter(tv, dir).shot('room-viewer');
   await tv.context().close();
