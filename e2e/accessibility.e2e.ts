@@ -182,8 +182,23 @@ for (const size of SIZES) {
       await expect(viewer.getByText("Team A's Turn")).toBeVisible({ timeout: 20_000 });
       await audit(viewer, 'a room on a TV', findings);
       await context.close();
+      await page.getByRole('radio', { name: 'Other team' }).click();
+      await expect(page.getByRole('img', { name: 'Other team QR code' })).toBeVisible();
+      await audit(page, "the room panel's other team", findings);
+      const teamLink = await page.getByText(/\/watch#k=/).innerText();
+      const teamContext = await browser.newContext({ viewport: size, serviceWorkers: 'block' });
+      const watcher = await teamContext.newPage();
+      await watcher.route('**/*', (route) =>
+        isLoopback(route.request().url()) ? route.continue() : route.abort(),
+      );
+      await watcher.goto(teamLink);
+      await expect(watcher.getByText('Paused', { exact: true })).toBeVisible({ timeout: 20_000 });
+      await audit(watcher, "the other team's phone, paused", findings);
       await button(page, 'Done').click();
       await button(page, 'Continue').click();
+      await expect(button(watcher, 'Buzz')).toBeVisible();
+      await audit(watcher, "the other team's phone with the card", findings);
+      await teamContext.close();
 
       await page.clock.runFor(10_000);
       await expect(dialog(page, 'Round 1 of 2')).toBeVisible();
@@ -329,6 +344,7 @@ test.describe('each page', () => {
     ['/turn-based?players=Ann&players=Bob', 'Wheel – WendleGame'],
     ['/import#d=broken', 'Add a deck – WendleGame'],
     ['/room/AbCdEfGhIj', 'Room – WendleGame'],
+    ['/room/AbCdEfGhIj/watch', 'Watch – WendleGame'],
   ]) {
     test(`${address} is titled "${title}" and is one main landmark`, async ({ page }) => {
       await page.goto(address);

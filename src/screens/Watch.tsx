@@ -239,6 +239,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   playing: { borderColor: AppColors.white },
-  teamName: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
+  // Large text (bold, 18.66 px and up): the teams' shades are chosen for it.
+  teamName: { color: AppColors.white, fontSize: 20, fontWeight: 'bold' },
   score: { color: AppColors.white, fontSize: 30, fontWeight: 'bold' },
 });
