@@ -2,7 +2,8 @@
 // production web export, at a small phone, a common phone and a laptop window, saved as PNGs in
 // screenshots/ (git ignores it); with --lang, in that language, on a browser set to it, in
 // screenshots/<lang>/. Nothing leaves the machine: every request off loopback is refused. The game's
-// timer runs on Playwright's clock, so every picture shows the same moment. Not part of `npm test`.
+// timer runs on Playwright's clock, so every picture of the game shows the same moment; a room's
+// pages keep theirs running. Not part of `npm test`.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'child_process';
 import fs from 'fs';
@@ -114,7 +115,7 @@ class Shooter {
   }
 }
 
-async function newPage(browser: Browser, size: Size, clock = true) {
+async function newPage(browser: Browser, size: Size) {
   const context = await browser.newContext({
     viewport: { width: size.width, height: size.height },
     hasTouch: size.phone,
@@ -127,7 +128,7 @@ async function newPage(browser: Browser, size: Size, clock = true) {
   );
   const page = await context.newPage();
   page.on('pageerror', (error) => console.warn(`  page error: ${error.message}`));
-  if (clock) await page.clock.install({ time: START });
+  await page.clock.install({ time: START });
   return page;
 }
 
@@ -221,21 +222,6 @@ async function shootGame(browser: Browser, base: string, size: Size, dir: string
   await page.clock.pauseAt(new Date(START.getTime() + 3_600_000));
   await shots.shot('round-start');
 
-  // The room for a TV: its panel over the card, and what a TV shows from its link.
-  await button(page, say('room.showOnTv')).click();
-  await page.getByRole('img', { name: say('room.qrCode') }).waitFor();
-  await shots.shot('room-panel');
-  const link = await page.getByText(/\/room\/[A-Za-z0-9]{10}$/).innerText();
-  // The TV keeps the real clock: it follows the server's time, and fetches its texts on it.
-  const tv = await newPage(browser, size, false);
-  await tv.goto(link);
-  // Its texts and the database client come in chunks after its first frame.
-  await tv.waitForTimeout(5_000);
-  await tv.getByText(say('game.turnOf', { team: say('team.a') })).waitFor();
-  await new Shooter(tv, dir).shot('room-viewer');
-  await tv.context().close();
-  await button(page, say('button.done')).click();
-
   await button(page, say('button.start')).click();
   for (const name of ['success', 'success', 'fail', 'skip', 'success'] as const) {
     await button(page, say(`game.${name}`)).click();
@@ -275,6 +261,84 @@ async function shootGame(browser: Browser, base: string, size: Size, dir: string
   await page.clock.runFor(2_500);
   await shots.shot('final-score');
   await page.context().close();
+}
+
+/**
+ * Waits until a room's page draws the game, not its first frame: its texts in the host's
+ * language, both teams' counts and the time.
+ */
+async function roomDrawn(page: Page, heading: string) {
+  await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+  await page
+    .getByText(sayLike('game.teamCount', ['team'], ['score', 'skips']))
+    .nth(1)
+    .waitFor();
+  await fontsIn(page);
+}
+
+/**
+ * A game's room: the host's panel, a TV and the other team's phone, between turns, in a turn,
+ * paused and at the end. Every page of it keeps the same clock, running: the host's database
+ * client connects and writes on timers, so a host whose clock stood still would leave the TV with
+ * no game; the turn's time comes from the server's clock, which each page reads against its own.
+ */
+async function shootRoom(browser: Browser, base: string, size: Size, dir: string) {
+  const host = await newPage(browser, size);
+  const shots = new Shooter(host, dir);
+  await host.goto(`${base}/play?totalTime=30&totalRounds=2`);
+  await button(host, say('room.showOnTv')).click();
+  await host.getByRole('img', { name: say('room.qrCode') }).waitFor();
+  await shots.shot('room-panel');
+  const tvLink = await host.getByText(/\/room\/[A-Za-z0-9]{10}$/).innerText();
+  await host.getByRole('radio', { name: say('room.forTeam') }).click();
+  await host.getByRole('img', { name: say('room.teamQrCode') }).waitFor();
+  await shots.shot('room-panel-team');
+  const teamLink = await host
+    .getByText(/\/room\/[A-Za-z0-9]{10}\/watch#k=[A-Za-z0-9_-]{43}$/)
+    .innerText();
+  await button(host, say('button.done')).click();
+
+  const tv = await newPage(browser, size);
+  const team = await newPage(browser, size);
+  await tv.goto(tvLink);
+  await team.goto(teamLink);
+  const tvShots = new Shooter(tv, dir);
+  const teamShots = new Shooter(team, dir);
+  const turnOfA = say('game.turnOf', { team: say('team.a') });
+  await roomDrawn(tv, turnOfA);
+  await tvShots.shot('room-viewer');
+  await roomDrawn(team, turnOfA);
+  await team.getByText(say('watch.plays', { team: say('team.a') })).waitFor();
+  await teamShots.shot('watch-next');
+
+  await button(host, say('button.start')).click();
+  await button(host, say('game.success')).click();
+  await button(team, say('watch.buzz')).waitFor();
+  await teamShots.shot('watch-card');
+  await tv.getByText(sayLike('game.secondsLeft', [], ['seconds'])).waitFor();
+  await tvShots.shot('room-viewer-turn');
+
+  await button(host, say('game.pause')).click();
+  await team.getByText(say('game.paused'), { exact: true }).waitFor();
+  await teamShots.shot('watch-paused');
+  await tv.getByText(say('game.paused'), { exact: true }).waitFor();
+  await tvShots.shot('room-viewer-paused');
+  await button(host, say('button.continue')).click();
+
+  // The host runs its game to the end: Team A's point wins it.
+  await host.clock.runFor(31_000);
+  for (let turn = 0; turn < 3; turn++) {
+    await button(host, say('button.start')).click();
+    await host.clock.runFor(31_000);
+  }
+  await host.getByText(say('game.finalScore').trim()).waitFor();
+  const ended = say('room.ended');
+  await tv.getByRole('heading', { name: ended, exact: true }).waitFor();
+  await tv.getByText(sayLike('result.wins', ['winner'])).waitFor();
+  await tvShots.shot('room-viewer-ended');
+  await team.getByRole('heading', { name: ended, exact: true }).waitFor();
+  await teamShots.shot('watch-ended');
+  for (const page of [tv, team, host]) await page.context().close();
 }
 
 /** Home offering a game left mid-turn, and the screens of players' own decks. */
@@ -344,6 +408,7 @@ async function main() {
       taken = 0;
       await shootMenus(browser, base, size, dir);
       await shootGame(browser, base, size, dir);
+      await shootRoom(browser, base, size, dir);
       await shootKeptAndOwnDecks(browser, base, size, dir);
     }
   } finally {
