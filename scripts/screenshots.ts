@@ -52,7 +52,9 @@ function sayLike(key: TextKey, texts: readonly string[], counts: readonly string
     ...Object.fromEntries(texts.map((name, i) => [name, `\u0000${i}\u0000`])),
     ...Object.fromEntries(counts.map((name) => [name, NUMBER])),
   };
+  // Playwright reads a name's no-break spaces (French typography) as plain ones.
   const text = escaped(say(key, values).replace(/7\D?777\D?777/g, '\u0001'))
+    .replace(/\s+/g, '\\s+')
     .replace(/\u0000\d+\u0000/g, '\u2068?.+?\u2069?')
     .replace(/\u0001/g, '[\\d.,\\s\u202f]+');
   return new RegExp(`^${text}$`);
@@ -265,14 +267,14 @@ async function shootGame(browser: Browser, base: string, size: Size, dir: string
 
 /**
  * Waits until a room's page draws the game, not its first frame: its texts in the host's
- * language, both teams' counts and the time.
+ * language and both teams' counts, before the first turn.
  */
 async function roomDrawn(page: Page, heading: string) {
   await page.getByRole('heading', { name: heading, exact: true }).waitFor();
-  await page
-    .getByText(sayLike('game.teamCount', ['team'], ['score', 'skips']))
-    .nth(1)
-    .waitFor();
+  for (const team of ['team.a', 'team.b'] as const) {
+    const counts = say('game.teamCount', { team: say(team), score: 0, skips: 0 });
+    await page.getByText(counts, { exact: true }).waitFor();
+  }
   await fontsIn(page);
 }
 
