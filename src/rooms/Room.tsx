@@ -3,14 +3,14 @@ import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/routes';
-import { AppColors, largeTextShade } from '../components/palette';
+import { AppColors } from '../components/palette';
 import { Spoken } from '../components/Spoken';
-import { teamColor } from '../components/teamColors';
 import { roundOfText, useTexts } from '../texts';
 import { usePulse } from '../components/usePulse';
 import { WARNING_SECONDS } from '../game/limits';
 import { ROOM_ID } from '../services/roomIds';
 import { isHostAway, secondsShown } from './roomState';
+import { Scoreboard } from './Scoreboard';
 import { useKeepScreenOn } from './useKeepScreenOn';
 import { roomResultText, TEAM_NAMES, useRoom, useServerNow } from './useRoom';
 import { useRoomLanguage } from './useRoomLanguage';
@@ -84,27 +84,7 @@ export function Room({ route }: Props) {
             </View>
           </>
         )}
-        <View style={styles.teams}>
-          {([0, 1] as const).map((i) => (
-            <Spoken
-              key={i}
-              style={[
-                styles.team,
-                { backgroundColor: largeTextShade(teamColor(i)) },
-                !ended && state.turn === i && styles.playing,
-              ]}
-              label={t('game.teamCount', {
-                team: t(TEAM_NAMES[i]),
-                score: state.teams[i].score,
-                skips: state.teams[i].skips,
-              })}
-            >
-              <Text style={styles.teamName}>{t(TEAM_NAMES[i])}</Text>
-              <Text style={styles.score}>{state.teams[i].score}</Text>
-              <Text style={styles.skips}>{t('room.skips', { skips: state.teams[i].skips })}</Text>
-            </Spoken>
-          ))}
-        </View>
+        <Scoreboard state={state} />
       </View>
     </SafeAreaView>
   );
@@ -157,24 +137,4 @@ const styles = StyleSheet.create({
   pausedLine: { height: 48, justifyContent: 'center' },
   paused: { color: AppColors.accentColor, fontSize: 40, lineHeight: 48, fontWeight: 'bold' },
   result: { color: AppColors.white, fontWeight: 'bold', textAlign: 'center' },
-  teams: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    gap: 16,
-    marginTop: 12,
-  },
-  team: {
-    minWidth: 150,
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    borderRadius: 20,
-    borderWidth: 4,
-    borderColor: 'transparent',
-  },
-  playing: { borderColor: AppColors.white },
-  teamName: { color: AppColors.white, fontSize: 24, fontWeight: 'bold' },
-  score: { color: AppColors.white, fontSize: 56, fontWeight: 'bold' },
-  skips: { color: AppColors.white, fontSize: 24, fontWeight: 'bold' },
 });

@@ -5,17 +5,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/routes';
 import { fitScale, type Size } from '../components/fit';
-import { AppColors, Colors, largeTextShade } from '../components/palette';
+import { AppColors, Colors } from '../components/palette';
 import { RaisedButton } from '../components/RaisedButton';
 import { Scaled } from '../components/Scaled';
 import { Spoken } from '../components/Spoken';
-import { teamColor } from '../components/teamColors';
 import { useKeys } from '../components/useKeys';
 import { usePulse } from '../components/usePulse';
 import { WARNING_SECONDS } from '../game/limits';
 import { WordCard } from '../game/WordCard';
 import { isHostAway, readWatchCard, secondsShown, type WatchCard } from '../rooms/roomState';
 import { RoomMessage } from '../rooms/Room';
+import { Scoreboard } from '../rooms/Scoreboard';
 import { useKeepScreenOn } from '../rooms/useKeepScreenOn';
 import { roomResultText, TEAM_NAMES, useRoom, useServerNow } from '../rooms/useRoom';
 import { useRoomLanguage } from '../rooms/useRoomLanguage';
@@ -164,26 +164,7 @@ export function Watch({ route }: Props) {
             )}
           </>
         )}
-        <View style={styles.teams}>
-          {([0, 1] as const).map((i) => (
-            <Spoken
-              key={i}
-              style={[
-                styles.team,
-                { backgroundColor: largeTextShade(teamColor(i)) },
-                !ended && state.turn === i && styles.playing,
-              ]}
-              label={t('game.teamCount', {
-                team: t(TEAM_NAMES[i]),
-                score: state.teams[i].score,
-                skips: state.teams[i].skips,
-              })}
-            >
-              <Text style={styles.teamName}>{t(TEAM_NAMES[i])}</Text>
-              <Text style={styles.score}>{state.teams[i].score}</Text>
-            </Spoken>
-          ))}
-        </View>
+        <Scoreboard state={state} size="phone" skips={false} />
       </View>
     </SafeAreaView>
   );
@@ -228,18 +209,4 @@ const styles = StyleSheet.create({
   paused: { color: AppColors.accentColor, fontSize: 40, fontWeight: 'bold' },
   next: { color: AppColors.white, fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
   result: { color: AppColors.white, fontSize: 40, fontWeight: 'bold', textAlign: 'center' },
-  teams: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
-  team: {
-    minWidth: 130,
-    alignItems: 'center',
-    paddingVertical: 6,
-    paddingHorizontal: 16,
-    borderRadius: 16,
-    borderWidth: 3,
-    borderColor: 'transparent',
-  },
-  playing: { borderColor: AppColors.white },
-  // Large text (bold, 18.66 px and up): the teams' shades are chosen for it.
-  teamName: { color: AppColors.white, fontSize: 20, fontWeight: 'bold' },
-  score: { color: AppColors.white, fontSize: 30, fontWeight: 'bold' },
 });
