@@ -5,6 +5,7 @@ import { de } from '../src/texts/languages/de';
 import { es } from '../src/texts/languages/es';
 import { fr } from '../src/texts/languages/fr';
 import { expect, test } from './fixtures';
+import { viewerFor } from './roomPages';
 
 // The most common Android screen, small and short: every screen and card must fit it.
 const WIDTH = 360;
@@ -277,6 +278,37 @@ function brokenTexts(scope: Locator): Promise<string[]> {
   });
 }
 
+/**
+ * The texts drawn on a page that are not whole on one line: wrapped onto a second, cut by their
+ * box, or drawn past the window's edges (what a screen reader alone reads does not count).
+ */
+function linesNotWhole(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (!text || !parent || getComputedStyle(parent).opacity === '0') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+      if (rects.length === 0) continue;
+      const lines = new Set(rects.map((rect) => Math.round(rect.bottom))).size;
+      if (lines > 1) found.push(`${text} (on ${lines} lines)`);
+      if (parent.scrollWidth > parent.clientWidth + 1) found.push(`${text} (cut)`);
+      const box = range.getBoundingClientRect();
+      const inside =
+        box.left >= -0.5 &&
+        box.top >= -0.5 &&
+        box.right <= window.innerWidth + 0.5 &&
+        box.bottom <= window.innerHeight + 0.5;
+      if (!inside) found.push(`${text} (beyond the window)`);
+    }
+    return found;
+  });
+}
+
 test('long German and French words fit the cards whole, on the game and on the wheel', async ({
   page,
 }) => {
@@ -332,6 +364,9 @@ for (const [lang, catalogue] of Object.entries(CATALOGUES)) {
   test.describe(`a browser in ${lang}`, () => {
     test.use({ locale: lang });
     const say = (key: keyof typeof en) => catalogue[key] ?? en[key];
+    /** A text naming a team, as the page says it. */
+    const sayTeam = (key: 'game.turnOf' | 'watch.plays' | 'result.wins', team = say('team.a')) =>
+      say(key).replace(/\{(team|winner)\}/, team);
 
     test('Home, its dialogs, the Decks screen and a game fit', async ({ page }) => {
       await page.clock.install({ time: START });
@@ -365,6 +400,52 @@ for (const [lang, catalogue] of Object.entries(CATALOGUES)) {
       await expectCardInside(page, 'the round-start card with the last turn');
       await button(page, say('button.review')).click();
       await expectCardInside(page, 'the review list');
+    });
+
+    test("the TV and the other team's phone draw each of their lines whole", async ({
+      page,
+      browser,
+    }) => {
+      test.setTimeout(90_000);
+      // Running, not paused: the host's database client connects and writes on timers.
+      await page.clock.install({ time: START });
+      await page.goto('/play?totalTime=30&totalRounds=2');
+      await button(page, say('room.showOnTv')).click();
+      const tvLink = await page.getByText(/\/room\/[A-Za-z0-9]{10}$/).innerText();
+      await page.getByRole('radio', { name: say('room.forTeam') }).click();
+      const teamLink = await page.getByText(/\/watch#k=[A-Za-z0-9_-]+$/).innerText();
+      await button(page, say('button.done')).click();
+      const options = { viewport: { width: WIDTH, height: HEIGHT }, locale: lang };
+      const tv = await viewerFor(browser, tvLink, options);
+      const team = await viewerFor(browser, teamLink, options);
+
+      await expect(tv.getByRole('heading', { name: sayTeam('game.turnOf') })).toBeVisible();
+      await expect(team.getByText(sayTeam('watch.plays'))).toBeVisible();
+      for (const [viewer, what] of [
+        [tv, 'the TV'],
+        [team, "the other team's phone"],
+      ] as const) {
+        expect(await linesNotWhole(viewer), `${what} between turns`).toEqual([]);
+        await expectFits(viewer, what);
+      }
+
+      // Team A's point wins the game.
+      await button(page, say('button.start')).click();
+      await button(page, say('game.success')).click();
+      await page.clock.runFor(31_000);
+      for (let turn = 0; turn < 3; turn++) {
+        await button(page, say('button.start')).click();
+        await page.clock.runFor(31_000);
+      }
+      for (const [viewer, what] of [
+        [tv, 'the TV'],
+        [team, "the other team's phone"],
+      ] as const) {
+        await expect(viewer.getByText(sayTeam('result.wins'))).toBeVisible();
+        expect(await linesNotWhole(viewer), `${what} at the end`).toEqual([]);
+        await expectFits(viewer, what);
+      }
+      for (const viewer of [tv, team]) await viewer.context().close();
     });
   });
 }

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/routes';
+import { FittedText } from '../components/FittedText';
 import { AppColors } from '../components/palette';
 import { Spoken } from '../components/Spoken';
 import { roundOfText, useTexts } from '../texts';
@@ -12,10 +13,15 @@ import { ROOM_ID } from '../services/roomIds';
 import { isHostAway, secondsShown } from './roomState';
 import { Scoreboard } from './Scoreboard';
 import { useKeepScreenOn } from './useKeepScreenOn';
+import { useLineWidth } from './useLineWidth';
 import { roomResultText, TEAM_NAMES, useRoom, useServerNow } from './useRoom';
 import { useRoomLanguage } from './useRoomLanguage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Room'>;
+
+const MAX_WIDTH = 1100;
+const PADDING = 24;
+const AWAY_PADDING = 18;
 
 /** A game followed on a TV or a guesser's phone: the time, whose turn, the scores. Never a card. */
 export function Room({ route }: Props) {
@@ -25,6 +31,7 @@ export function Room({ route }: Props) {
   const { state, lastSeen, offset, loaded } = useRoom(id);
   const serverNow = useServerNow(offset);
   const { width, height } = useWindowDimensions();
+  const line = useLineWidth(MAX_WIDTH, PADDING);
   const big = Math.max(64, Math.min(width * 0.3, height * 0.32, 320));
   // A TV on the wall must not sleep through the game; once it is over, it may.
   useKeepScreenOn(id !== null && (state === null ? !loaded : !state.ended));
@@ -44,27 +51,34 @@ export function Room({ route }: Props) {
     <SafeAreaView role="main" style={styles.screen}>
       <View style={styles.content}>
         {away && (
-          <Text style={styles.away} role="alert">
+          <FittedText style={styles.away} width={line - 2 * AWAY_PADDING} oneLine role="alert">
             {t('room.hostAway')}
-          </Text>
+          </FittedText>
         )}
         {ended ? (
           <>
-            <Text style={styles.turn} role="heading">
+            <FittedText style={styles.turn} width={line} oneLine role="heading">
               {t('room.ended')}
-            </Text>
+            </FittedText>
             {result && (
-              <Text style={[styles.result, { fontSize: big * 0.4 }]} role="alert">
+              <FittedText
+                style={[styles.result, { fontSize: big * 0.4 }]}
+                width={line}
+                oneLine
+                role="alert"
+              >
                 {result}
-              </Text>
+              </FittedText>
             )}
           </>
         ) : (
           <>
-            <Text style={styles.round}>{roundOfText(state.round, state.rounds)}</Text>
-            <Text style={styles.turn} role="heading">
+            <FittedText style={styles.round} width={line} oneLine>
+              {roundOfText(state.round, state.rounds)}
+            </FittedText>
+            <FittedText style={styles.turn} width={line} oneLine role="heading">
               {t('game.turnOf', { team: t(TEAM_NAMES[state.turn]) })}
-            </Text>
+            </FittedText>
             <Animated.View style={{ transform: [{ scale }] }}>
               <Spoken label={t('game.secondsLeft', { seconds })}>
                 <Text
@@ -80,11 +94,15 @@ export function Room({ route }: Props) {
             </Animated.View>
             {/* The line keeps its place while empty, so "Paused" moves nothing else. */}
             <View style={styles.pausedLine}>
-              {state.paused && <Text style={styles.paused}>{t('game.paused')}</Text>}
+              {state.paused && (
+                <FittedText style={styles.paused} width={line} oneLine>
+                  {t('game.paused')}
+                </FittedText>
+              )}
             </View>
           </>
         )}
-        <Scoreboard state={state} />
+        <Scoreboard state={state} width={line} />
       </View>
     </SafeAreaView>
   );
@@ -92,26 +110,27 @@ export function Room({ route }: Props) {
 
 /** A room's one line in place of the game: broken, joining, gone. */
 export function RoomMessage({ text }: { text: string }) {
+  const line = useLineWidth(MAX_WIDTH, PADDING);
   return (
     <SafeAreaView role="main" style={[styles.screen, styles.centred]}>
-      <Text style={styles.message} role="heading">
+      <FittedText style={styles.message} width={line} role="heading">
         {text}
-      </Text>
+      </FittedText>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.primary },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: PADDING },
   content: {
     flex: 1,
     width: '100%',
-    maxWidth: 1100,
+    maxWidth: MAX_WIDTH,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: PADDING,
     gap: 12,
   },
   message: { color: AppColors.white, fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
@@ -121,7 +140,7 @@ const styles = StyleSheet.create({
     fontSize: 22,
     fontWeight: 'bold',
     paddingVertical: 6,
-    paddingHorizontal: 18,
+    paddingHorizontal: AWAY_PADDING,
     borderRadius: 16,
     overflow: 'hidden',
   },

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/routes';
 import { fitScale, type Size } from '../components/fit';
+import { FittedText } from '../components/FittedText';
 import { AppColors, Colors } from '../components/palette';
 import { RaisedButton } from '../components/RaisedButton';
 import { Scaled } from '../components/Scaled';
@@ -17,6 +18,7 @@ import { isHostAway, readWatchCard, secondsShown, type WatchCard } from '../room
 import { RoomMessage } from '../rooms/Room';
 import { Scoreboard } from '../rooms/Scoreboard';
 import { useKeepScreenOn } from '../rooms/useKeepScreenOn';
+import { useLineWidth } from '../rooms/useLineWidth';
 import { roomResultText, TEAM_NAMES, useRoom, useServerNow } from '../rooms/useRoom';
 import { useRoomLanguage } from '../rooms/useRoomLanguage';
 import { ROOM_ID, watchSecret } from '../services/roomIds';
@@ -25,6 +27,12 @@ import { roundOfText, useTexts } from '../texts';
 import { useIncomingAddress } from './owndecks/useIncomingAddress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Watch'>;
+
+const MAX_WIDTH = 480;
+const PADDING = 12;
+const GAP = 12;
+const TIME_WIDTH = 64;
+const AWAY_PADDING = 14;
 
 /** The describer's card as the game draws it. */
 const CARD: Size = { width: 340, height: 400 };
@@ -88,6 +96,9 @@ export function Watch({ route }: Props) {
   const seconds = state ? secondsShown(state, serverNow) : 0;
   const warning = running && seconds <= WARNING_SECONDS;
   const scale = usePulse(warning ? seconds : null);
+  const line = useLineWidth(MAX_WIDTH, PADDING);
+  // Beside the time, which takes its least width and a gap.
+  const topLine = line - TIME_WIDTH - GAP;
   const [room, setRoom] = useState<Size>({ width: 0, height: 0 });
   const onCardRoom = useCallback(
     ({ nativeEvent }: LayoutChangeEvent) =>
@@ -106,29 +117,31 @@ export function Watch({ route }: Props) {
     <SafeAreaView role="main" style={styles.screen}>
       <View style={styles.column}>
         {away && (
-          <Text style={styles.away} role="alert">
+          <FittedText style={styles.away} width={line - 2 * AWAY_PADDING} oneLine role="alert">
             {t('room.hostAway')}
-          </Text>
+          </FittedText>
         )}
         {ended ? (
           <View style={styles.middle}>
-            <Text style={styles.turn} role="heading">
+            <FittedText style={styles.turn} width={line} oneLine role="heading">
               {t('room.ended')}
-            </Text>
+            </FittedText>
             {result && (
-              <Text style={styles.result} role="alert">
+              <FittedText style={styles.result} width={line} oneLine role="alert">
                 {result}
-              </Text>
+              </FittedText>
             )}
           </View>
         ) : (
           <>
             <View style={styles.top}>
               <View style={styles.topText}>
-                <Text style={styles.round}>{roundOfText(state.round, state.rounds)}</Text>
-                <Text style={styles.turn} role="heading">
+                <FittedText style={styles.round} width={topLine} oneLine>
+                  {roundOfText(state.round, state.rounds)}
+                </FittedText>
+                <FittedText style={styles.turn} width={topLine} oneLine role="heading">
                   {t('game.turnOf', { team: t(TEAM_NAMES[state.turn]) })}
-                </Text>
+                </FittedText>
               </View>
               <Animated.View style={{ transform: [{ scale }] }}>
                 <Spoken label={t('game.secondsLeft', { seconds })}>
@@ -142,11 +155,13 @@ export function Watch({ route }: Props) {
                   <WordCard cardData={[shown.word, ...shown.forbidden]} />
                 </Scaled>
               ) : state.paused ? (
-                <Text style={styles.paused}>{t('game.paused')}</Text>
+                <FittedText style={styles.paused} width={line} oneLine>
+                  {t('game.paused')}
+                </FittedText>
               ) : running ? null : (
-                <Text style={styles.next}>
+                <FittedText style={styles.next} width={line} oneLine>
                   {t('watch.plays', { team: t(TEAM_NAMES[state.turn]) })}
-                </Text>
+                </FittedText>
               )}
             </View>
             {shown && (
@@ -164,7 +179,7 @@ export function Watch({ route }: Props) {
             )}
           </>
         )}
-        <Scoreboard state={state} size="phone" skips={false} />
+        <Scoreboard state={state} width={line} size="phone" skips={false} />
       </View>
     </SafeAreaView>
   );
@@ -175,10 +190,10 @@ const styles = StyleSheet.create({
   column: {
     flex: 1,
     width: '100%',
-    maxWidth: 480,
+    maxWidth: MAX_WIDTH,
     alignSelf: 'center',
     alignItems: 'center',
-    padding: 12,
+    padding: PADDING,
     gap: 10,
   },
   away: {
@@ -187,11 +202,11 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: 'bold',
     paddingVertical: 4,
-    paddingHorizontal: 14,
+    paddingHorizontal: AWAY_PADDING,
     borderRadius: 14,
     overflow: 'hidden',
   },
-  top: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 12 },
+  top: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: GAP },
   topText: { flex: 1 },
   round: { color: AppColors.white, fontSize: 18 },
   turn: { color: AppColors.white, fontSize: 24, fontWeight: 'bold' },
@@ -201,7 +216,7 @@ const styles = StyleSheet.create({
     lineHeight: 54,
     fontWeight: 'bold',
     fontVariant: ['tabular-nums'],
-    minWidth: 64,
+    minWidth: TIME_WIDTH,
     textAlign: 'right',
   },
   warning: { color: AppColors.accentColor },
