@@ -33,9 +33,13 @@ function preloadScript(dist) {
     import: [chunk('importer')],
     other: [chunk('later')],
   };
+  // A room's viewer and a deck link's page draw counts in their first frame, and the browser's
+  // first number format sets up its locale data (about 10 ms of the main thread): done in a
+  // timer right after the page is parsed, it runs while the scripts are still on their way.
   return (
-    '<script>(function(c){var p=location.pathname,l=p==="/"?c.home:p.indexOf("/room/")===0?c.room:p==="/import"?c.import:c.other;' +
-    'l.forEach(function(s){var e=document.createElement("link");e.rel="preload";e.as=/\\.js$/.test(s)?"script":"image";e.href=s;document.head.appendChild(e)})})' +
+    '<script>(function(c){var p=location.pathname,r=p.indexOf("/room/")===0,d=p==="/import",l=p==="/"?c.home:r?c.room:d?c.import:c.other;' +
+    'l.forEach(function(s){var e=document.createElement("link");e.rel="preload";e.as=/\\.js$/.test(s)?"script":"image";e.href=s;document.head.appendChild(e)});' +
+    'if((r||d)&&typeof Intl==="object")setTimeout(function(){new Intl.NumberFormat().format(0)})})' +
     `(${JSON.stringify(files)})</script>`
   );
 }

@@ -30,15 +30,23 @@ beforeEach(() => {
 });
 afterEach(() => fs.rmSync(dist, { recursive: true, force: true }));
 
-/** The files the inline script preloads on a page at `pathname`, each as what it is. */
-function preloadedAt(pathname: string): string[] {
+/** Runs the inline script on a page at `pathname`; its timers are kept, not run. */
+function runAt(pathname: string) {
   const body = /^<script>([\s\S]*)<\/script>$/.exec(preloadScript(dist))![1];
   const links: { rel: string; as: string; href: string }[] = [];
+  const timers: (() => void)[] = [];
   const document = {
     createElement: () => ({}) as { rel: string; as: string; href: string },
     head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
   };
-  new Function('location', 'document', body)({ pathname }, document);
+  const setTimeout = (run: () => void) => timers.push(run);
+  new Function('location', 'document', 'setTimeout', body)({ pathname }, document, setTimeout);
+  return { links, timers };
+}
+
+/** The files the inline script preloads on a page at `pathname`, each as what it is. */
+function preloadedAt(pathname: string): string[] {
+  const { links } = runAt(pathname);
   for (const link of links) {
     expect([link.rel, link.as]).toEqual([
       'preload',
@@ -56,6 +64,21 @@ it.each([
   ['/play', [`/${JS}/later-4.js`]],
 ])('a page at %s preloads %j', (pathname, expected) => {
   expect(preloadedAt(pathname)).toEqual(expected);
+});
+
+it.each([
+  ['/room/abcDEF1234', true],
+  ['/room/abcDEF1234/watch', true],
+  ['/import', true],
+  ['/', false],
+  ['/decks', false],
+])('a page at %s sets up number formatting ahead: %s', (pathname, ahead) => {
+  const { timers } = runAt(pathname);
+  expect(timers).toHaveLength(ahead ? 1 : 0);
+  const format = jest.spyOn(Intl, 'NumberFormat');
+  timers.forEach((run) => run());
+  expect(format).toHaveBeenCalledTimes(ahead ? 1 : 0);
+  format.mockRestore();
 });
 
 it('adds the script to the head once', () => {
