@@ -5,14 +5,17 @@ import { AppColors } from '../components/palette';
 import { whenIdle } from '../services/whenIdle';
 import { AppFrame } from './AppFrame';
 import { linking } from './linking';
+import { openingStarted, openingWaits } from './openingChunk';
 import { firstScreenWaits, languageStarted } from './startLanguage';
 import { runStartupDuties } from './startup';
 
 export function App() {
-  const [waiting, setWaiting] = useState(firstScreenWaits);
+  const [waiting, setWaiting] = useState(() => firstScreenWaits() || openingWaits());
   useEffect(() => {
     let open = true;
-    if (waiting) languageStarted().then(() => open && setWaiting(false));
+    if (waiting) {
+      Promise.all([languageStarted(), openingStarted()]).then(() => open && setWaiting(false));
+    }
     return () => {
       open = false;
     };

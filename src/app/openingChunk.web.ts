@@ -4,6 +4,9 @@ import { loadImporter, loadLater, loadViewer } from './loadLater';
 
 const warn = (error: unknown) => console.warn('Could not load the screen yet:', error);
 
+let opening: Promise<unknown> = Promise.resolve();
+let waits = false;
+
 /**
  * Starts fetching what the page's own address draws before the first render, so the fetch runs
  * while the first chunk is still at work: a room's link needs the viewer and the database
@@ -16,15 +19,29 @@ export function fetchOpeningChunk(): void {
   if (path.startsWith('/room/')) {
     // A TV's /room/<id>, or the other team's /room/<id>/watch: both follow the room.
     const [id] = path.slice('/room/'.length).split('/');
-    loadViewer()
-      .then((viewer) => {
-        if (ROOM_ID.test(id)) viewer.watchRoomEarly(id);
-      })
-      .catch(warn);
+    const viewer = loadViewer();
     loadFirebase({ soon: true }).catch(warn);
+    waits = ROOM_ID.test(id);
+    opening = viewer.then((chunk) => (waits ? chunk.watchRoomEarly(id) : undefined)).catch(warn);
   } else if (path === '/import') {
     loadImporter().catch(warn);
   } else if (path !== '/') {
     loadLater().catch(warn);
   }
 }
+
+/**
+ * Whether the first screen waits for the opening: a room's link, whose page draws the game once
+ * the room's state is there (for a moment at most), rather than "Joining the room…" first. The
+ * room's answer then comes in while the page's main thread is free, not behind the first render.
+ */
+export function openingWaits(): boolean {
+  return waits;
+}
+
+/** Settles once the opening has what it waits for, or has stopped waiting. */
+export function openingStarted(): Promise<unknown> {
+  return opening;
+}
+
+true satisfies TwinExports<typeof import('./openingChunk.web'), typeof import('./openingChunk')>;

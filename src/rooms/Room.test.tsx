@@ -6,12 +6,14 @@ import { renderApp } from '../test/renderApp';
 
 // The database is an edge: the test plays the server's side of the room's two paths.
 const mockListeners = new Map<string, (value: unknown) => void>();
+const mockEarly = new Map<string, object>();
 jest.mock('../services/roomsDatabase', () => {
   const watch = (path: string) => (onChange: (value: unknown) => void) => {
     mockListeners.set(path, onChange);
     return () => mockListeners.delete(path);
   };
   return {
+    earlyRoom: (id: string) => mockEarly.get(id),
     holdConnection: () => () => {},
     watchRoomState: (_id: string, onChange: (value: unknown) => void) => watch('state')(onChange),
     watchRoomHost: (_id: string, onChange: (value: unknown) => void) => watch('host')(onChange),
@@ -34,7 +36,10 @@ const state = (changes: object = {}) => ({
 });
 const send = (path: string, value: unknown) => act(() => mockListeners.get(path)?.(value));
 
-beforeEach(() => mockListeners.clear());
+beforeEach(() => {
+  mockListeners.clear();
+  mockEarly.clear();
+});
 
 describe('a room on a TV', () => {
   it("speaks the host's language while it is open, and gives the device its own back", async () => {
@@ -84,6 +89,22 @@ describe('a room on a TV', () => {
     expect(screen.queryByText('Host away')).toBeNull();
     expect(screen.queryByText(/seconds left/)).toBeNull();
   });
+
+  it.each([
+    ['the game', { state: state(), host: { lastSeen: Date.now() } }, "Team B's Turn"],
+    ['no game', { state: null, host: null }, 'No game in this room'],
+  ])(
+    'opened at its link, draws %s at once from what the early watch heard, then follows the room',
+    async (_what, heard, heading) => {
+      mockEarly.set('Ab3dE5gH7j', { id: 'Ab3dE5gH7j', ...heard });
+      const { screen } = await renderApp('/room/Ab3dE5gH7j');
+      expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+      expect(screen.queryByText('Joining the room…')).toBeNull();
+      expect(screen.queryByText('Host away')).toBeNull();
+      await send('state', state({ turn: 0, seq: 2 }));
+      expect(screen.getByRole('heading', { name: "Team A's Turn" })).toBeTruthy();
+    },
+  );
 
   it('says "No game in this room" once the room is deleted', async () => {
     const { screen } = await renderApp('/room/Ab3dE5gH7j');

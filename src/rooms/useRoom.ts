@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import {
+  earlyRoom,
   holdConnection,
   watchRoomHost,
   watchRoomState,
@@ -22,12 +23,24 @@ export function roomResultText(state: RoomState): string | null {
   return null;
 }
 
-/** The room's state, the host's last sign of life and the server's clock, followed live. */
+function lastSeenOf(host: unknown): number | null {
+  const seen = (host as { lastSeen?: unknown } | null | undefined)?.lastSeen;
+  return typeof seen === 'number' ? seen : null;
+}
+
+/**
+ * The room's state, the host's last sign of life and the server's clock, followed live. A page
+ * opened at the room's link starts from what its early watch has heard, so its first render
+ * already draws the game.
+ */
 export function useRoom(id: string | null) {
-  const [state, setState] = useState<RoomState | null>(null);
-  const [lastSeen, setLastSeen] = useState<number | null>(null);
-  const [offset, setOffset] = useState(0);
-  const [loaded, setLoaded] = useState(false);
+  const [heard] = useState(() => (id ? earlyRoom(id) : undefined));
+  const [state, setState] = useState<RoomState | null>(() =>
+    heard && 'state' in heard ? readRoomState(heard.state) : null,
+  );
+  const [lastSeen, setLastSeen] = useState(() => lastSeenOf(heard?.host));
+  const [offset, setOffset] = useState(heard?.offset ?? 0);
+  const [loaded, setLoaded] = useState(heard !== undefined && 'state' in heard);
   useEffect(() => {
     if (!id) return;
     const release = holdConnection();
@@ -36,10 +49,7 @@ export function useRoom(id: string | null) {
         setState(readRoomState(value));
         setLoaded(true);
       }),
-      watchRoomHost(id, (value) => {
-        const seen = (value as { lastSeen?: unknown } | null)?.lastSeen;
-        setLastSeen(typeof seen === 'number' ? seen : null);
-      }),
+      watchRoomHost(id, (value) => setLastSeen(lastSeenOf(value))),
       watchServerOffset(setOffset),
     ];
     return () => {

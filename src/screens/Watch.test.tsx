@@ -11,6 +11,7 @@ jest.mock('expo-linking', () => ({
 
 // The database is an edge too: the test plays the server's side of the room's paths.
 const mockListeners = new Map<string, (value: unknown) => void>();
+const mockEarly = new Map<string, object>();
 const mockRefusals = new Map<string, () => void>();
 const mockBuzz = jest.fn(async () => true);
 jest.mock('../services/roomsDatabase', () => {
@@ -19,6 +20,7 @@ jest.mock('../services/roomsDatabase', () => {
     return () => mockListeners.delete(path);
   };
   return {
+    earlyRoom: (id: string) => mockEarly.get(id),
     holdConnection: () => () => {},
     watchRoomState: (_id: string, onChange: (value: unknown) => void) => watch('state')(onChange),
     watchRoomHost: (_id: string, onChange: (value: unknown) => void) => watch('host')(onChange),

@@ -54,6 +54,54 @@ describe('a room followed from its link before its screen', () => {
     expect(lastSwitch()).toBe('offline');
   });
 
+  /** Each followed path's latest callbacks, to answer as the server would. */
+  function server() {
+    const answers = new Map<string, { value: (v: unknown) => void; refused: () => void }>();
+    jest.mocked(sdk.onValue).mockImplementation(((
+      query: { path: string },
+      value: (snapshot: { val: () => unknown }) => void,
+      refused: (error: Error) => void,
+    ) => {
+      answers.set(query.path, {
+        value: (v) => value({ val: () => v }),
+        refused: () => refused(new Error('permission_denied')),
+      });
+      return jest.fn();
+    }) as unknown as typeof sdk.onValue);
+    return answers;
+  }
+
+  it.each([
+    ['the state and the host answer', ['state', 'host'], [], 0],
+    ['the read of the state is refused', [], ['state'], 0],
+    ['nothing answers in time', ['state'], [], 250],
+  ])('settles once %s, holding what it heard', async (_case, answered, refused, waited) => {
+    const answers = server();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const rooms = freshRoomsModule();
+    let settled = false;
+    void rooms.watchRoomEarly('AbCdEfGhIj').then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(0);
+    const path = (field: string) => `rooms/AbCdEfGhIj/${field}`;
+    answers.get('.info/serverTimeOffset')?.value(-40);
+    for (const field of answered) answers.get(path(field))?.value({ field });
+    for (const field of refused) answers.get(path(field))?.refused();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(waited === 0);
+    await jest.advanceTimersByTimeAsync(rooms.EARLY_ANSWER_MS);
+    expect(settled).toBe(true);
+    expect(rooms.earlyRoom('AbCdEfGhIj')).toEqual({
+      id: 'AbCdEfGhIj',
+      offset: -40,
+      ...Object.fromEntries(answered.map((field) => [field, { field }])),
+    });
+    expect(rooms.earlyRoom('OtherRoom1')).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(rooms.EARLY_WATCH_MS);
+    expect(rooms.earlyRoom('AbCdEfGhIj')).toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(refused.length);
+    warn.mockRestore();
+  });
+
   it("leaves the screen's own watches and connection in place when it lets go", async () => {
     const rooms = freshRoomsModule();
     rooms.watchRoomEarly('AbCdEfGhIj');

@@ -141,21 +141,52 @@ export function watchConnected(onChange: (connected: boolean) => void): () => vo
 /** How long a room opened from its link is followed before its screen follows it itself. */
 export const EARLY_WATCH_MS = 10_000;
 
+/** How long a page opened at a room's link waits at most for the room's first answers. */
+export const EARLY_ANSWER_MS = 250;
+
+/** What the early watch of a room has heard so far: each field once its first answer came. */
+export type EarlyRoom = { id: string; state?: unknown; host?: unknown; offset?: number };
+
+let early: EarlyRoom | undefined;
+
+/** The room's answers the early watch holds, while it follows room `id`. */
+export function earlyRoom(id: string): Readonly<EarlyRoom> | undefined {
+  return early?.id === id ? early : undefined;
+}
+
 const ignore = () => {};
 
 /**
  * Starts following a room while the page that opened at its link still draws its first
- * screen: the connection comes up and the room's state is on its way at once, and the viewer's
- * own watches find it there rather than asking when the screen mounts. Lets go after
- * `EARLY_WATCH_MS`; by then the screen holds what it needs.
+ * screen: the connection comes up and the room's state is on its way at once, and the viewer
+ * starts from what it heard (`earlyRoom`) rather than asking when the screen mounts. Lets go
+ * after `EARLY_WATCH_MS`; by then the screen holds what it needs. Settles once the room's state
+ * and host have answered (or a read was refused, or the client cannot be set up), or after
+ * `EARLY_ANSWER_MS`, whichever comes first.
  */
-export function watchRoomEarly(id: string): void {
+export function watchRoomEarly(id: string): Promise<void> {
   const release = holdConnection();
-  const stops = [watchRoomState(id, ignore), watchRoomHost(id, ignore), watchServerOffset(ignore)];
+  const heard: EarlyRoom = { id };
+  early = heard;
+  let answered = ignore;
+  const answer = new Promise<void>((resolve) => (answered = resolve));
+  const hear = (field: 'state' | 'host') => (value: unknown) => {
+    heard[field] = value;
+    if ('state' in heard && 'host' in heard) answered();
+  };
+  const stops = [
+    watch(roomPath(id, 'state'), hear('state'), () => answered()),
+    watch(roomPath(id, 'host'), hear('host'), () => answered()),
+    watchServerOffset((offset) => (heard.offset = offset)),
+  ];
+  client().catch(() => answered());
+  const waited = setTimeout(answered, EARLY_ANSWER_MS);
   setTimeout(() => {
     stops.forEach((stop) => stop());
+    if (early === heard) early = undefined;
     release();
   }, EARLY_WATCH_MS);
+  return answer.finally(() => clearTimeout(waited));
 }
 
 export { holdConnection };
