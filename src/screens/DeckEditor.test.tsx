@@ -5,6 +5,7 @@ import type { OwnDeck } from '../decks/ownDeck';
 import { changeDecksStatus } from '../decks/deckStatus';
 import { readOwnDecks } from '../decks/ownDecksStorage';
 import { renderApp, topRoute } from '../test/renderApp';
+import { activateLanguage } from '../texts';
 
 const blank = { id: 'c1', word: '', forbidden: ['', '', '', '', ''] };
 const DRAFT: OwnDeck = { id: 'deck1', title: '', cards: [blank] };
@@ -97,6 +98,21 @@ describe('the deck editor', () => {
     fireEvent(card(1).getByLabelText('Word to guess'), 'blur');
     expect(card(1).getByText(message)).toBeOnTheScreen();
     expect(card(1).getByText('Incomplete: not played yet')).toBeOnTheScreen();
+  });
+
+  it('says what keeps a field from play in the language in use, also once it changes', async () => {
+    await openEditor();
+    fireEvent(screen.getByLabelText('Deck title'), 'blur');
+    fillCard(1, 'moon', ['Moon', 'B', 'C', 'D', 'E']);
+    fireEvent(card(1).getByLabelText('Forbidden word 1'), 'blur');
+    expect(screen.getByText('Same as the word to guess')).toBeOnTheScreen();
+    try {
+      await act(() => activateLanguage('de'));
+      expect(screen.getByText('Gib dem Deck einen Titel')).toBeOnTheScreen();
+      expect(screen.getByText('Gleich wie das gesuchte Wort')).toBeOnTheScreen();
+    } finally {
+      await act(() => activateLanguage('en'));
+    }
   });
 
   it('adds and deletes cards', async () => {

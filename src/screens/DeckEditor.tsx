@@ -6,14 +6,17 @@ import {
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import type { RootStackParamList } from '../app/routes';
+import { FittedText } from '../components/FittedText';
 import { Modal, useMainButton } from '../components/Modal';
 import { AppColors } from '../components/palette';
+import { textWidth } from '../components/textWidth';
 import { t as translate, useTexts } from '../texts';
 import { Underlay } from '../components/Underlay';
 import { readManyCards, type UnreadLine } from '../decks/addMany';
@@ -29,6 +32,12 @@ import { useKeepADeckOn } from './owndecks/useKeepADeckOn';
 import { useSwitchOnWhenPlayable } from './owndecks/useSwitchOnWhenPlayable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DeckEditor'>;
+
+const LIST_WIDTH = 720;
+const TOP_MARGIN = 16;
+const TOP_GAP = 12;
+const DONE_SIZE = 16;
+const DONE_PADDING = 18;
 
 type Loaded = { kind: 'loading' } | { kind: 'missing' } | { kind: 'ready'; deck: OwnDeck };
 
@@ -103,6 +112,7 @@ type Report = { added: number; unread: readonly UnreadLine[] };
 
 function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
   const t = useTexts();
+  const { width: windowWidth } = useWindowDimensions();
   const [locale] = useState(deviceLocale);
   const { deck, latestRef, change, savingRef } = useSavedDeck(initial);
   const [boxOpen, setBoxOpen] = useState(Boolean(initial.pending));
@@ -129,21 +139,32 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
     onDone();
   }, [onDone]);
 
-  const title = useMemo(() => checkText('title', deck.title, locale), [deck.title, locale]);
-  // Cards never change in place, so each is checked once, not once a keystroke in another.
-  const [checks] = useState(() => new WeakMap<OwnCard, CardCheck>());
+  const title = useMemo(
+    () => checkText('title', deck.title, locale),
+    // Its message is in the language in use, which `t` changes with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [deck.title, locale, t],
+  );
+  // Cards never change in place, so each is checked once a language, not once a keystroke in
+  // another.
+  const [checks] = useState(() => new Map<unknown, WeakMap<OwnCard, CardCheck>>());
   const playable = useMemo(() => {
+    let inLanguage = checks.get(t);
+    if (!inLanguage) {
+      inLanguage = new WeakMap();
+      checks.set(t, inLanguage);
+    }
     let count = 0;
     for (const card of deck.cards) {
-      let check = checks.get(card);
+      let check = inLanguage.get(card);
       if (!check) {
         check = checkCard(card, locale);
-        checks.set(card, check);
+        inLanguage.set(card, check);
       }
       if (check.card) count++;
     }
     return count;
-  }, [checks, deck, locale]);
+  }, [checks, deck, locale, t]);
   useSwitchOnWhenPlayable(deck.id, playable > 0);
   useKeepADeckOn(deck.id, playable > 0, locale);
 
@@ -230,12 +251,15 @@ function Editor({ initial, onDone }: { initial: OwnDeck; onDone: () => void }) {
     [focusId, locale, onCardChange, onCardDelete, leftFields, revealed, onLeave],
   );
 
+  // The heading keeps to one line beside "Done" ("VOTRE PAQUET").
+  const doneWidth = Math.max(44, textWidth(t('editor.done'), DONE_SIZE, true) + 2 * DONE_PADDING);
+  const headingWidth = Math.min(windowWidth, LIST_WIDTH) - 2 * TOP_MARGIN - doneWidth - TOP_GAP;
   const header = (
     <View>
       <View style={styles.top}>
-        <Text style={styles.heading} role="heading">
+        <FittedText style={styles.heading} width={headingWidth} oneLine role="heading">
           {t('editor.heading')}
-        </Text>
+        </FittedText>
         <TouchableOpacity accessibilityRole="button" onPress={onDoneClicked} style={styles.done}>
           <Text style={styles.doneLabel}>{t('editor.done')}</Text>
         </TouchableOpacity>
@@ -348,13 +372,14 @@ function KeepButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.black },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  list: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  list: { width: '100%', maxWidth: LIST_WIDTH, alignSelf: 'center' },
   message: { color: AppColors.white, fontSize: 18, textAlign: 'center', marginBottom: 16 },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 16,
+    gap: TOP_GAP,
+    marginHorizontal: TOP_MARGIN,
     marginTop: 16,
     marginBottom: 8,
   },
@@ -366,10 +391,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.darkRed,
     borderRadius: 22,
-    paddingHorizontal: 18,
+    paddingHorizontal: DONE_PADDING,
     paddingVertical: 8,
   },
-  doneLabel: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
+  doneLabel: { color: AppColors.white, fontWeight: 'bold', fontSize: DONE_SIZE },
   panel: {
     backgroundColor: AppColors.white,
     borderRadius: 10,

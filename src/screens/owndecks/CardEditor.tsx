@@ -37,7 +37,12 @@ export const CardEditor = memo(function CardEditor({
   onLeave,
 }: Props) {
   const t = useTexts();
-  const check = useMemo(() => checkCard(card, locale), [card, locale]);
+  const check = useMemo(
+    () => checkCard(card, locale),
+    // Its messages are in the language in use, which `t` changes with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [card, locale, t],
+  );
   // A card not yet begun says it is incomplete, without a message under each of its fields.
   const quiet = isBlank(card);
   // A field says what is wrong once the player has left it, not while it is being typed.
