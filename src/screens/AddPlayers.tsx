@@ -12,6 +12,7 @@ import { fieldSubmit } from '../components/keys';
 import { RaisedButton } from '../components/RaisedButton';
 import { PHONE_WIDTH } from '../components/fit';
 import { AppColors, largeTextShade } from '../components/palette';
+import { textWidth } from '../components/textWidth';
 import {
   MAX_NAME_LENGTH,
   MAX_PLAYERS,
@@ -29,6 +30,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AddPlayers'>;
 
 /** Bold at 20 is large text, which white on the green's darker shade carries. */
 const ADD_LABEL = 20;
+/** "Add" is at least this wide, and wider for a longer word ("Ajouter"), with room on each side. */
+const ADD_WIDTH = 72;
+const ADD_PADDING = 12;
 
 export function AddPlayers({ navigation }: Props) {
   const [players, setPlayers] = useState<string[]>([]);
@@ -82,7 +86,10 @@ export function AddPlayers({ navigation }: Props) {
             {...fieldSubmit(onAddClicked)}
           />
           <RaisedButton
-            width={72}
+            width={Math.max(
+              ADD_WIDTH,
+              Math.ceil(textWidth(t('party.add'), ADD_LABEL, true)) + 2 * ADD_PADDING,
+            )}
             height={44}
             backgroundColor={largeTextShade(AppColors.green)}
             backgroundDarker="#0E857A"
