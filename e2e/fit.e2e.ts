@@ -279,13 +279,13 @@ function brokenTexts(scope: Locator): Promise<string[]> {
 }
 
 /**
- * The texts drawn on a page that are not whole on one line: wrapped onto a second, cut by their
+ * The texts drawn in `scope` that are not whole on one line: wrapped onto a second, cut by their
  * box, or drawn past the window's edges (what a screen reader alone reads does not count).
  */
-function linesNotWhole(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+function linesNotWhole(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
     const found: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? '';
       const parent = node.parentElement;
@@ -386,6 +386,10 @@ for (const [lang, catalogue] of Object.entries(CATALOGUES)) {
       await expect(page.getByRole('radiogroup')).toBeVisible();
       await expectFits(page, 'Decks');
       expect(await brokenTexts(page.locator('main'))).toEqual([]);
+      await button(page, say('ownDecks.newDeck')).click();
+      const heading = page.getByRole('heading', { name: say('editor.heading'), exact: true });
+      expect(await linesNotWhole(heading), "the deck editor's heading").toEqual([]);
+      await expectFits(page, 'the deck editor');
 
       await page.goto('/play?totalTime=30&totalRounds=2');
       await expect(button(page, say('button.start'))).toBeVisible();
@@ -425,7 +429,7 @@ for (const [lang, catalogue] of Object.entries(CATALOGUES)) {
         [tv, 'the TV'],
         [team, "the other team's phone"],
       ] as const) {
-        expect(await linesNotWhole(viewer), `${what} between turns`).toEqual([]);
+        expect(await linesNotWhole(viewer.locator('body')), `${what} between turns`).toEqual([]);
         await expectFits(viewer, what);
       }
 
@@ -442,7 +446,7 @@ for (const [lang, catalogue] of Object.entries(CATALOGUES)) {
         [team, "the other team's phone"],
       ] as const) {
         await expect(viewer.getByText(sayTeam('result.wins'))).toBeVisible();
-        expect(await linesNotWhole(viewer), `${what} at the end`).toEqual([]);
+        expect(await linesNotWhole(viewer.locator('body')), `${what} at the end`).toEqual([]);
         await expectFits(viewer, what);
       }
       for (const viewer of [tv, team]) await viewer.context().close();
