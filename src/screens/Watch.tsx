@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../app/routes';
 import { fitScale, type Size } from '../components/fit';
 import { FittedText } from '../components/FittedText';
+import { textWidth } from '../components/textWidth';
 import { AppColors, Colors } from '../components/palette';
 import { RaisedButton } from '../components/RaisedButton';
 import { Scaled } from '../components/Scaled';
@@ -32,6 +33,7 @@ const MAX_WIDTH = 480;
 const PADDING = 12;
 const GAP = 12;
 const TIME_WIDTH = 64;
+const TIME_SIZE = 48;
 const AWAY_PADDING = 14;
 
 /** The describer's card as the game draws it. */
@@ -97,8 +99,9 @@ export function Watch({ route }: Props) {
   const warning = running && seconds <= WARNING_SECONDS;
   const scale = usePulse(warning ? seconds : null);
   const line = useLineWidth(MAX_WIDTH, PADDING);
-  // Beside the time, which takes its least width and a gap.
-  const topLine = line - TIME_WIDTH - GAP;
+  // Beside the time, which takes at least its least width ("150" takes more) and a gap.
+  const timeWidth = Math.max(TIME_WIDTH, Math.ceil(textWidth(String(seconds), TIME_SIZE, true)));
+  const topLine = line - timeWidth - GAP;
   const [room, setRoom] = useState<Size>({ width: 0, height: 0 });
   const onCardRoom = useCallback(
     ({ nativeEvent }: LayoutChangeEvent) =>
@@ -212,7 +215,7 @@ const styles = StyleSheet.create({
   turn: { color: AppColors.white, fontSize: 24, fontWeight: 'bold' },
   time: {
     color: AppColors.white,
-    fontSize: 48,
+    fontSize: TIME_SIZE,
     lineHeight: 54,
     fontWeight: 'bold',
     fontVariant: ['tabular-nums'],
