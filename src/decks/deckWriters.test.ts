@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getDecksStatus, storeDecksStatus, type DeckStatus } from './deckStatus';
-import { forgetOwnDeck, switchOwnDeckOn } from './ownDeckSelection';
+import { forgetOwnDeck } from './ownDeckSelection';
+import { switchOwnDeckOn } from './ownDeckSwitch';
 
 // The Decks screen and the own-deck changes (import, editor) both write "DECKS": the screen its
 // whole copy after each toggle, the others a read-change-write. Neither may undo the other.

@@ -17,7 +17,7 @@ import {
   playableCards,
   type OwnDeck,
 } from '../decks/ownDeck';
-import { switchOwnDeckOn } from '../decks/ownDeckSelection';
+import { switchOwnDeckOn } from '../decks/ownDeckSwitch';
 import { addOwnDeck, readOwnDecks } from '../decks/ownDecksStorage';
 import { useIncomingAddress } from './owndecks/useIncomingAddress';
 import { useBack } from './useBack';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { switchOnWhenPlayable } from '../../decks/ownDeckSelection';
+import { switchOnWhenPlayable } from '../../decks/ownDeckSwitch';
 
 /** The deck switches itself on as its first card becomes complete (see `switchOnWhenPlayable`). */
 export function useSwitchOnWhenPlayable(id: string, playable: boolean): void {
