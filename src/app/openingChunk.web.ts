@@ -31,9 +31,10 @@ export function fetchOpeningChunk(): void {
 }
 
 /**
- * Whether the first screen waits for the opening: a room's link, whose page draws the game once
- * the room's state is there (for a moment at most), rather than "Joining the room…" first. The
- * room's answer then comes in while the page's main thread is free, not behind the first render.
+ * Whether the first screen waits for the opening: a room's link, whose connection opens over a
+ * few turns of the page's timers and its first messages. The first render is one long task; drawn
+ * after them (a moment at most), it no longer holds them back, and the room's answer comes in
+ * while it draws.
  */
 export function openingWaits(): boolean {
   return waits;
