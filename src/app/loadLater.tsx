@@ -1,6 +1,7 @@
 import {
   createElement,
   useEffect,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
@@ -147,8 +148,9 @@ export function fromImporter<K extends keyof Importer>(
 }
 
 /**
- * The toast host, with the first chunk that brings it: the later one, or a deck link's page's.
- * It is one module, so both give the same component and the host never mounts twice.
+ * The toast host, with the first chunk that brings it: the later one, or a deck link's page's,
+ * whose first toast follows a press, so its host waits until that page has drawn. It is one
+ * module, so both give the same component and the host never mounts twice.
  */
 export function ToastHost() {
   const later = useSyncExternalStore(laterChunk.subscribe, laterChunk.current, laterChunk.current);
@@ -157,7 +159,15 @@ export function ToastHost() {
     importerChunk.current,
     importerChunk.current,
   );
-  const Host = later?.ToastHost ?? importer?.ToastHost;
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let open = true;
+    whenIdle().then(() => open && setDrawn(true));
+    return () => {
+      open = false;
+    };
+  }, []);
+  const Host = later?.ToastHost ?? (drawn ? importer?.ToastHost : undefined);
   return Host ? <Host /> : null;
 }
 
