@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type Ref } from 'react';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HiddenStatusBar } from './HiddenStatusBar';
 import { ToastHost, UpdateBanner } from './loadLater';
@@ -24,6 +24,10 @@ import {
   Watch,
 } from './screens';
 import { useTexts } from '../texts';
+import { windowMetrics } from './windowMetrics';
+
+// Read once: the provider takes them only as it mounts.
+const initialMetrics = windowMetrics();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -50,7 +54,7 @@ export function AppFrame({ linking, initialState, navigationRef }: Props) {
     [t],
   );
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
