@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // After the export: index.html starts fetching what its own address draws from while the first
 // chunk still downloads and runs, rather than when the app asks for it. Home needs its logo
-// (src/screens/homeLogo.web.ts), a room's link the viewer (src/app/viewer.ts) and the database
+// (src/screens/homeLogo.web.tsx), a room's link the viewer (src/app/viewer.ts) and the database
 // client (src/services/firebaseSdk), a deck link its page (src/app/importer.ts), any other
 // screen the later chunk (src/app/later.ts).
 'use strict';

@@ -1,7 +1,7 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fromLater, preloadLater, withLater } from '../app/loadLater';
@@ -20,7 +20,7 @@ import { storeLinks } from '../services/settings';
 import { discardKeptGame, loadKeptGame, watchKeptGame } from '../game/gameKeeper';
 import { summaryOf, type KeptSummary } from '../game/keptGame';
 import { homeMenuLayout } from './homeLayout';
-import { HOME_LOGO } from './homeLogo';
+import { HomeLogo } from './homeLogo';
 import { RESUME_LINE_HEIGHT, ResumeLine } from './ResumeLine';
 import { hasStoreFeatures } from '../services/storeFeatures';
 import { useSettledFocus } from './useSettledFocus';
@@ -208,13 +208,7 @@ function HomeMenu({ navigation, returning }: Props & { returning: boolean }) {
             <Text role="heading" style={readerOnly.text}>
               WendleGame
             </Text>
-            {/* The heading above names it. */}
-            <Image
-              source={HOME_LOGO}
-              style={{ width: menu.logo, height: menu.logo }}
-              accessibilityIgnoresInvertColors
-              aria-hidden
-            />
+            <HomeLogo size={menu.logo} />
             {kept && (
               <ResumeLine
                 summary={kept}

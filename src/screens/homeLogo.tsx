@@ -1,4 +1,15 @@
-import type { ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
 
-/** Home's logo, drawn by scripts/render-images.ts. */
-export const HOME_LOGO: ImageSourcePropType = require('../assets/images/logo.png');
+type Props = { size: number };
+
+/** Home's logo, drawn by scripts/render-images.ts. The heading above it names it. */
+export function HomeLogo({ size }: Props) {
+  return (
+    <Image
+      source={require('../assets/images/logo.png')}
+      style={{ width: size, height: size }}
+      accessibilityIgnoresInvertColors
+      aria-hidden
+    />
+  );
+}
