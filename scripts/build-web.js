@@ -24,6 +24,7 @@ function buildWeb(outDir = 'dist', env = {}) {
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], env);
   run(process.execPath, [path.join(__dirname, 'fold-common.js'), outDir], env);
   run(process.execPath, [path.join(__dirname, 'preload-chunks.js'), outDir], env);
+  run('npx', ['tsx', path.join(__dirname, 'page-fonts.ts'), outDir], env);
   run(process.execPath, [path.join(__dirname, 'build-pwa.js'), outDir], env);
   run('npx', ['tsx', path.join(__dirname, 'check-export.ts'), outDir], env);
 }

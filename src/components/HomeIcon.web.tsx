@@ -1,16 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { HOME_GLYPHS, type HomeGlyph } from './homeGlyphs';
-import { HOME_ICON_FONT } from './homeIconFont';
+import { HOME_ICON_FACE, HOME_ICON_FAMILY } from './homeIconFace';
 
-const FAMILY = 'wendle-home-icons';
-
-// The font is half a kilobyte inlined in the page's CSS, so Home's first draw needs no
-// font-loading code and no request.
-if (typeof document !== 'undefined' && !document.getElementById(FAMILY)) {
+if (typeof document !== 'undefined' && !document.getElementById(HOME_ICON_FAMILY)) {
   const style = document.createElement('style');
-  style.id = FAMILY;
-  style.textContent = `@font-face{font-family:${FAMILY};src:url(${HOME_ICON_FONT}) format("woff2");font-display:block}`;
+  style.id = HOME_ICON_FAMILY;
+  style.textContent = HOME_ICON_FACE;
   document.head.appendChild(style);
 }
 
@@ -30,7 +26,12 @@ export function HomeIcon({ name, size, color }: Props) {
 }
 
 const styles = StyleSheet.create({
-  glyph: { fontFamily: FAMILY, textAlign: 'center', fontStyle: 'normal', fontWeight: 'normal' },
+  glyph: {
+    fontFamily: HOME_ICON_FAMILY,
+    textAlign: 'center',
+    fontStyle: 'normal',
+    fontWeight: 'normal',
+  },
 });
 
 true satisfies TwinExports<typeof import('./HomeIcon.web'), typeof import('./HomeIcon')>;
