@@ -28,5 +28,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: noMessageCompiler }
     : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
+// A module runs when its export is first used, not when the chunk that holds it arrives: the
+// first screen runs only what it draws, and a later chunk's arrival is no long task. The entry
+// keeps its imports in order: Expo's own set-up (the chunk loader among it) comes first.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  const inlineRequires = { blockList: { [path.join(__dirname, 'index.ts')]: true } };
+  return { ...options, transform: { ...options.transform, inlineRequires } };
+};
+
 module.exports = config;
 module.exports.settingsKey = settingsKey;

@@ -77,10 +77,11 @@ export function withLater(use: (later: Later) => void): void {
     .catch((error: unknown) => console.warn('Could not load the game yet:', error));
 }
 
-/** Fetches the later chunk once Home has drawn, without waiting, so a tap never has to. */
+/** Fetches the later chunk once Home has drawn, then readies its screens while the page is idle, so a tap never waits. */
 export function preloadLater(): void {
   whenIdle()
     .then(loadLater)
+    .then((later) => later.warmUp())
     .catch((error: unknown) => console.warn('Could not load the game yet:', error));
 }
 
