@@ -71,6 +71,28 @@ test.describe('an English browser', () => {
     await expect(button(page, say('de', 'home.play'))).toBeVisible();
   });
 
+  test('with Deutsch chosen, Home opens in German without an English frame first', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('LANGUAGE', 'de'));
+    const english = say('en', 'home.play');
+    // Notes every English "Play" the page ever draws, from its first frame on.
+    await page.addInitScript((text) => {
+      const seen = window as unknown as { englishDrawn: boolean };
+      seen.englishDrawn = false;
+      new MutationObserver(() => {
+        const lines = document.body ? document.body.innerText.split('\n') : [];
+        if (lines.some((line) => line.trim() === text)) seen.englishDrawn = true;
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    }, english);
+    await page.reload();
+    await expect(button(page, say('de', 'home.play'))).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { englishDrawn: boolean }).englishDrawn),
+    ).toBe(false);
+  });
+
   test('after choosing Deutsch a game deals German cards, and English ones again after English', async ({
     page,
   }) => {

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { decksInLanguageNow } from '../decks/languageDecks';
 import { deviceLocale } from '../services/deviceLocale';
 import { languageInUse, setLanguageInUse } from '../services/language';
+import * as storage from '../services/storage';
 import { firstScreenWaits, languageStarted, startLanguage } from './startLanguage';
 import { activateLanguage, currentLanguage } from '../texts';
 
@@ -52,6 +53,19 @@ describe('startLanguage', () => {
   ])('%s: the first screen waits for its menus: %s', (_, device, waits) => {
     jest.mocked(deviceLocale).mockReturnValue(device);
     expect(firstScreenWaits()).toBe(waits);
+  });
+
+  it.each([
+    ['an English browser that chose Deutsch', 'en-US', 'de', true],
+    ['a German browser that chose English', 'de-DE', 'en', false],
+    ['an English browser with a choice it cannot read', 'en-US', 'xx', false],
+    ['a French browser with no choice stored', 'fr-FR', null, true],
+  ])('%s: the first screen waits for its menus: %s', (_, device, stored, waits) => {
+    jest.mocked(deviceLocale).mockReturnValue(device);
+    const peek = jest.spyOn(storage, 'peekKey').mockReturnValue(stored);
+    expect(firstScreenWaits()).toBe(waits);
+    expect(peek).toHaveBeenCalledWith('LANGUAGE');
+    peek.mockRestore();
   });
 
   it('has the menus in the language by the time the first screen may draw', async () => {

@@ -1,10 +1,9 @@
 import {
   chosenLanguage,
-  languageOfTag,
+  chosenLanguageNow,
   setLanguageInUse,
   type Language,
 } from '../services/language';
-import { deviceLocale } from '../services/deviceLocale';
 import { whenIdle } from '../services/whenIdle';
 import { loadLater } from './loadLater';
 import { activateLanguage } from '../texts';
@@ -39,12 +38,11 @@ export function startLanguage(): Promise<Language> {
 }
 
 /**
- * Whether the first screen waits for the start's menus: on a device in another language than
- * English, so that it does not draw in English first. An English device draws at once.
+ * Whether the first screen waits for the start's menus: when the app is to speak another
+ * language than English, so that it does not draw in English first. In English it draws at once.
  */
 export function firstScreenWaits(): boolean {
-  const device = languageOfTag(deviceLocale());
-  return device !== undefined && device !== 'en';
+  return chosenLanguageNow() !== 'en';
 }
 
 /** Settles once the start has its language, whether or not its menus arrived. */

@@ -1,6 +1,6 @@
 import { deviceLocale } from './deviceLocale';
 import { setPageLanguage } from './pageLanguage';
-import { readKey, writeKey, type Done } from './storage';
+import { peekKey, readKey, writeKey, type Done } from './storage';
 import { isLanguage, type Language } from '../texts/languages';
 
 /** The languages the app speaks, English first: its menus' source and its first load. */
@@ -25,6 +25,14 @@ export function chooseLanguage(stored: string | null, deviceTag: string | undefi
 export async function chosenLanguage(): Promise<Language> {
   const read = await readKey('LANGUAGE');
   return chooseLanguage(read.ok ? read.value : null, deviceLocale());
+}
+
+/**
+ * The language to use, known at once where the store answers at once (a browser); otherwise
+ * the device's, which a stored choice may still change once read.
+ */
+export function chosenLanguageNow(): Language {
+  return chooseLanguage(peekKey('LANGUAGE') ?? null, deviceLocale());
 }
 
 export function storeLanguage(language: Language): Promise<Done> {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { inTurn, readKey, removeKey, writeKey } from './storage';
+import { deviceStore } from './deviceStore';
+import { inTurn, peekKey, readKey, removeKey, writeKey } from './storage';
 
 const getItem = jest.mocked(AsyncStorage.getItem);
 const readStorage = getItem.getMockImplementation()!;
@@ -88,5 +89,31 @@ describe('failures', () => {
     expect(text).toEqual({ ok: false, error: new Error('disk gone') });
     expect(members.ok || { ...members.error }).toEqual({});
     expect(members.ok || members.error.message).toBe('quota');
+  });
+});
+
+describe('a read at once', () => {
+  afterEach(() => delete deviceStore.peekItem);
+
+  it("is unknown where the device's store answers only later, as a phone's does", () => {
+    expect(peekKey('LANGUAGE')).toBeUndefined();
+  });
+
+  it("gives a browser's stored text, or null for none", () => {
+    const stored: Record<string, string> = { LANGUAGE: 'de' };
+    deviceStore.peekItem = (key) => stored[key] ?? null;
+    expect([peekKey('LANGUAGE'), peekKey('SOUND')]).toEqual(['de', null]);
+  });
+
+  it('is unknown while a read-change-write of the key is under way, or when the read fails', async () => {
+    deviceStore.peekItem = () => 'stale';
+    const { held, release } = holdTurn('GAME');
+    expect(peekKey('GAME')).toBeUndefined();
+    release();
+    await held;
+    deviceStore.peekItem = () => {
+      throw new Error('storage disabled');
+    };
+    expect(peekKey('GAME')).toBeUndefined();
   });
 });

@@ -131,3 +131,16 @@ export function writeKey(key: StorageKey, text: string): Promise<Done> {
 export function removeKey(key: StorageKey): Promise<Done> {
   return single(key, (store) => store.remove(key));
 }
+
+/**
+ * The text under `key` at once, for what must be known before the first screen draws: only a
+ * browser's store can answer so; elsewhere, or when the read fails, undefined.
+ */
+export function peekKey(key: StorageKey): string | null | undefined {
+  if (tails.has(key)) return undefined;
+  try {
+    return deviceStore.peekItem?.(key);
+  } catch {
+    return undefined;
+  }
+}
