@@ -27,11 +27,17 @@ function preloadScript(dist) {
     ? fs.readdirSync(logoDir).find((n) => n.startsWith(`${base}.`) && n.endsWith('.svg'))
     : undefined;
   if (!logoName) throw new Error(`no ${base} picture in ${dist}`);
+  // A room's page waits for its connection before its first render (src/app/openingChunk.web.ts)
+  // and meanwhile shows the page's own ground, the theme colour, rather than white.
+  const theme = /<meta name="theme-color" content="(#[0-9A-Fa-f]{3,8})"/.exec(
+    fs.readFileSync(path.join(dist, 'index.html'), 'utf8'),
+  );
   const files = {
     home: [`/assets/${path.dirname(LOGO)}/${logoName}`],
     room: [chunk('viewer'), chunk('firebaseSdk')],
     import: [chunk('importer')],
     other: [chunk('later')],
+    ground: theme ? theme[1] : null,
   };
   // A room's viewer and a deck link's page draw counts in their first frame, and the browser's
   // first number format sets up its locale data (about 10 ms of the main thread): done in a
@@ -39,6 +45,7 @@ function preloadScript(dist) {
   return (
     '<script>(function(c){var p=location.pathname,r=p.indexOf("/room/")===0,d=p==="/import",l=p==="/"?c.home:r?c.room:d?c.import:c.other;' +
     'l.forEach(function(s){var e=document.createElement("link");e.rel="preload";e.as=/\\.js$/.test(s)?"script":"image";e.href=s;document.head.appendChild(e)});' +
+    'if(r&&c.ground)document.documentElement.style.backgroundColor=c.ground;' +
     'if((r||d)&&typeof Intl==="object")setTimeout(function(){new Intl.NumberFormat().format(0)})})' +
     `(${JSON.stringify(files)})</script>`
   );

@@ -36,12 +36,13 @@ function runAt(pathname: string) {
   const links: { rel: string; as: string; href: string }[] = [];
   const timers: (() => void)[] = [];
   const document = {
+    documentElement: { style: { backgroundColor: '' } },
     createElement: () => ({}) as { rel: string; as: string; href: string },
     head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
   };
   const setTimeout = (run: () => void) => timers.push(run);
   new Function('location', 'document', 'setTimeout', body)({ pathname }, document, setTimeout);
-  return { links, timers };
+  return { links, timers, ground: document.documentElement.style.backgroundColor };
 }
 
 /** The files the inline script preloads on a page at `pathname`, each as what it is. */
@@ -79,6 +80,17 @@ it.each([
   timers.forEach((run) => run());
   expect(format).toHaveBeenCalledTimes(ahead ? 1 : 0);
   format.mockRestore();
+});
+
+it.each([
+  ['/room/abcDEF1234', '<meta name="theme-color" content="#1A1B2E">', '#1A1B2E'],
+  ['/room/abcDEF1234/watch', '<meta name="theme-color" content="#1A1B2E">', '#1A1B2E'],
+  ['/', '<meta name="theme-color" content="#1A1B2E">', ''],
+  ['/import', '<meta name="theme-color" content="#1A1B2E">', ''],
+  ['/room/abcDEF1234', '', ''],
+])('a page at %s with %j draws the ground %j before its first render', (pathname, meta, ground) => {
+  fs.writeFileSync(path.join(dist, 'index.html'), `<html><head>${meta}</head></html>`);
+  expect(runAt(pathname).ground).toBe(ground);
 });
 
 it('adds the script to the head once', () => {

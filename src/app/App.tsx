@@ -24,6 +24,9 @@ export function App() {
   useEffect(() => {
     if (!waiting) whenIdle().then(runStartupDuties);
   }, [waiting]);
-  if (waiting) return <View style={{ flex: 1, backgroundColor: AppColors.primary }} />;
+  // A room's link shows the page's own ground meanwhile (index.html), so its wait draws nothing
+  // and runs none of the views' code before the connection's first turns.
+  if (waiting)
+    return openingWaits() ? null : <View style={{ flex: 1, backgroundColor: AppColors.primary }} />;
   return <AppFrame linking={linking} />;
 }

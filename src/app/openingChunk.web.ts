@@ -31,10 +31,10 @@ export function fetchOpeningChunk(): void {
 }
 
 /**
- * Whether the first screen waits for the opening: a room's link, whose connection opens over a
- * few turns of the page's timers and its first messages. The first render is one long task; drawn
- * after them (a moment at most), it no longer holds them back, and the room's answer comes in
- * while it draws.
+ * Whether the first screen waits for the opening: a room's link, whose page draws the game once
+ * the room has answered (for a moment at most), rather than "Joining the room…" first. The first
+ * render is one long task; drawn after the answer, it neither holds back the connection's first
+ * turns and messages nor has to draw the room a second time.
  */
 export function openingWaits(): boolean {
   return waits;

@@ -40,14 +40,9 @@ describe('a room followed from its link before its screen', () => {
     jest.useRealTimers();
   });
 
-  const roomPaths = [
-    'rooms/AbCdEfGhIj/state',
-    'rooms/AbCdEfGhIj/host',
-    '.info/serverTimeOffset',
-    '.info/connected',
-  ];
+  const roomPaths = ['rooms/AbCdEfGhIj/state', 'rooms/AbCdEfGhIj/host', '.info/serverTimeOffset'];
 
-  it('is online with the room, its host, the clock and the connection at once, and lets all go later', async () => {
+  it('is online with the room, its host and the clock at once, and lets all go later', async () => {
     const rooms = freshRoomsModule();
     rooms.watchRoomEarly('AbCdEfGhIj');
     await jest.advanceTimersByTimeAsync(0);
@@ -77,11 +72,10 @@ describe('a room followed from its link before its screen', () => {
   }
 
   it.each([
-    ['the state and the host answer', ['state', 'host'], [], false, 0],
-    ['the client is connected (and has asked)', [], [], true, 0],
-    ['the read of the state is refused', [], ['state'], false, 0],
-    ['nothing answers in time', ['state'], [], false, 250],
-  ])('settles once %s, holding what it heard', async (_case, answered, refused, up, waited) => {
+    ['the state and the host answer', ['state', 'host'], [], 0],
+    ['the read of the state is refused', [], ['state'], 0],
+    ['nothing answers in time', ['state'], [], 250],
+  ])('settles once %s, holding what it heard', async (_case, answered, refused, waited) => {
     const answers = server();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const rooms = freshRoomsModule();
@@ -90,7 +84,6 @@ describe('a room followed from its link before its screen', () => {
     await jest.advanceTimersByTimeAsync(0);
     const path = (field: string) => `rooms/AbCdEfGhIj/${field}`;
     answers.get('.info/serverTimeOffset')?.value(-40);
-    answers.get('.info/connected')?.value(up);
     for (const field of answered) answers.get(path(field))?.value({ field });
     for (const field of refused) answers.get(path(field))?.refused();
     await jest.advanceTimersByTimeAsync(0);

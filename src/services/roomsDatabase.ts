@@ -141,7 +141,7 @@ export function watchConnected(onChange: (connected: boolean) => void): () => vo
 /** How long a room opened from its link is followed before its screen follows it itself. */
 export const EARLY_WATCH_MS = 10_000;
 
-/** How long a page opened at a room's link waits at most for its connection. */
+/** How long a page opened at a room's link waits at most for the room's first answers. */
 export const EARLY_WAIT_MS = 250;
 
 /** What the early watch of a room has heard so far: each field once its first answer came. */
@@ -160,9 +160,9 @@ const ignore = () => {};
  * Starts following a room while the page that opened at its link still draws its first
  * screen: the connection comes up and the room's state is on its way at once, and the viewer
  * starts from what it heard (`earlyRoom`) rather than asking when the screen mounts. Lets go
- * after `EARLY_WATCH_MS`; by then the screen holds what it needs. Settles once the client is
- * connected and has asked for the room, or the room has answered (or refused, or the client
- * cannot be set up), or after `EARLY_WAIT_MS`, whichever comes first.
+ * after `EARLY_WATCH_MS`; by then the screen holds what it needs. Settles once the room's state
+ * and host have answered (or a read was refused, or the client cannot be set up), or after
+ * `EARLY_WAIT_MS`, whichever comes first.
  */
 export function watchRoomEarly(id: string): Promise<void> {
   const release = holdConnection();
@@ -178,8 +178,6 @@ export function watchRoomEarly(id: string): Promise<void> {
     watch(roomPath(id, 'state'), hear('state'), () => answered()),
     watch(roomPath(id, 'host'), hear('host'), () => answered()),
     watchServerOffset((offset) => (heard.offset = offset)),
-    // The client asks for the watched paths as soon as it is connected, before saying so.
-    watchConnected((connected) => connected && answered()),
   ];
   client().catch(() => answered());
   const waited = setTimeout(answered, EARLY_WAIT_MS);
