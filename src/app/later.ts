@@ -28,8 +28,8 @@ export { loadDecksInLanguage } from '../decks/languageDecks';
 export { openLink, openShareSheet } from '../services/links';
 
 /**
- * Runs each screen's and dialog's code ahead of its first tap, one screen per moment the page has to spare:
- * a tap never waits for it, and no one piece holds the page up for long.
+ * Runs each screen's and dialog's code ahead of its first tap, one at a time, each in a moment
+ * the page has to spare: a tap never waits for it, and no one piece holds the page up for long.
  */
 export async function warmUp(): Promise<void> {
   const screens = [

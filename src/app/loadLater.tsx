@@ -77,7 +77,10 @@ export function withLater(use: (later: Later) => void): void {
     .catch((error: unknown) => console.warn('Could not load the game yet:', error));
 }
 
-/** Fetches the later chunk once Home has drawn, then readies its screens while the page is idle, so a tap never waits. */
+/**
+ * Fetches the later chunk once Home has drawn, then readies its screens while the page is idle,
+ * so a tap never waits.
+ */
 export function preloadLater(): void {
   whenIdle()
     .then(loadLater)
