@@ -45,21 +45,15 @@ describe('startLanguage', () => {
   });
 
   it.each([
-    ['a German device', 'de-DE', true],
-    ['a French device', 'fr-CA', true],
-    ['an English device', 'en-GB', false],
-    ['an Italian device', 'it-IT', false],
-    ['a device that names no language', undefined, false],
-  ])('%s: the first screen waits for its menus: %s', (_, device, waits) => {
-    jest.mocked(deviceLocale).mockReturnValue(device);
-    expect(firstScreenWaits()).toBe(waits);
-  });
-
-  it.each([
+    ['a German browser', 'de-DE', null, true],
+    ['a French browser', 'fr-CA', null, true],
+    ['an English browser', 'en-GB', null, false],
+    ['an Italian browser', 'it-IT', null, false],
+    ['a browser that names no language', undefined, null, false],
     ['an English browser that chose Deutsch', 'en-US', 'de', true],
     ['a German browser that chose English', 'de-DE', 'en', false],
     ['an English browser with a choice it cannot read', 'en-US', 'xx', false],
-    ['a French browser with no choice stored', 'fr-FR', null, true],
+    ['an English phone, whose stored choice comes only later', 'en-GB', undefined, true],
   ])('%s: the first screen waits for its menus: %s', (_, device, stored, waits) => {
     jest.mocked(deviceLocale).mockReturnValue(device);
     const peek = jest.spyOn(storage, 'peekKey').mockReturnValue(stored);

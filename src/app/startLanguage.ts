@@ -38,8 +38,9 @@ export function startLanguage(): Promise<Language> {
 }
 
 /**
- * Whether the first screen waits for the start's menus: when the app is to speak another
- * language than English, so that it does not draw in English first. In English it draws at once.
+ * Whether the first screen waits for the start's menus: unless the app is known at once to speak
+ * English, so that it never draws in English first. A phone's stored choice is read first, a
+ * moment on the ground colour; a browser in English with none, or with English, draws at once.
  */
 export function firstScreenWaits(): boolean {
   return chosenLanguageNow() !== 'en';

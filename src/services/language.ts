@@ -28,11 +28,12 @@ export async function chosenLanguage(): Promise<Language> {
 }
 
 /**
- * The language to use, known at once where the store answers at once (a browser); otherwise
- * the device's, which a stored choice may still change once read.
+ * The language to use, where it can be known at once: where the store answers at once (a
+ * browser). Undefined where the stored choice can only be read later (a phone).
  */
-export function chosenLanguageNow(): Language {
-  return chooseLanguage(peekKey('LANGUAGE') ?? null, deviceLocale());
+export function chosenLanguageNow(): Language | undefined {
+  const stored = peekKey('LANGUAGE');
+  return stored === undefined ? undefined : chooseLanguage(stored, deviceLocale());
 }
 
 export function storeLanguage(language: Language): Promise<Done> {
