@@ -31,3 +31,40 @@ export function fittedFontSize(
   if (widest <= width) return fontSize;
   return Math.max(MIN_FONT_SIZE, Math.floor((fontSize * width) / widest));
 }
+
+/** How many lines `text` takes at `fontSize` when its words wrap into lines `width` wide. */
+export function wrappedLines(
+  text: string,
+  width: number,
+  fontSize: number,
+  measure: (text: string, fontSize: number) => number,
+): number {
+  let lines = 0;
+  let line = '';
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    const longer = line ? `${line} ${word}` : word;
+    if (line && measure(longer, fontSize) > width) {
+      lines += 1;
+      line = word;
+    } else {
+      line = longer;
+    }
+  }
+  return line ? lines + 1 : lines;
+}
+
+/**
+ * As fittedFontSize, and small enough besides that the words wrap into at most `maxLines` lines:
+ * for a box whose height is kept for that many ("THE GINGERBREAD MAN" would take three).
+ */
+export function fittedFontSizeInLines(
+  text: string,
+  width: number,
+  fontSize: number,
+  measure: (text: string, fontSize: number) => number,
+  maxLines: number,
+): number {
+  let size = fittedFontSize(text, width, fontSize, measure);
+  while (size > MIN_FONT_SIZE && wrappedLines(text, width, size, measure) > maxLines) size -= 1;
+  return size;
+}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fittedFontSize } from '../../components/textFit';
+import { fittedFontSize, fittedFontSizeInLines } from '../../components/textFit';
 import { AppColors } from '../../components/palette';
 import { textWidth } from '../../components/textWidth';
 import type { Card } from '../../decks/card';
@@ -32,9 +32,16 @@ export const PROMPT_CARD_HEIGHT =
   CAPTION_GAP +
   FORBIDDEN * FORBIDDEN_LINE;
 
-/** A size that keeps every word of `text` whole on the card's line, or the design size. */
-function sized(text: string, fontSize: number, bold: boolean) {
-  const size = fittedFontSize(text, TEXT_WIDTH, fontSize, (t, s) => textWidth(t, s, bold));
+/**
+ * A size that keeps every word of `text` whole on the card's line, or the design size; the word
+ * to describe also keeps to the two lines the card has room for.
+ */
+function sized(text: string, fontSize: number, bold: boolean, maxLines = 1) {
+  const measure = (t: string, s: number) => textWidth(t, s, bold);
+  const size =
+    maxLines > 1
+      ? fittedFontSizeInLines(text, TEXT_WIDTH, fontSize, measure, maxLines)
+      : fittedFontSize(text, TEXT_WIDTH, fontSize, measure);
   return size === fontSize ? null : { fontSize: size };
 }
 
@@ -48,7 +55,7 @@ export function PromptCard({ card }: Props) {
   const forbidden = rest.slice(0, FORBIDDEN);
   return (
     <View style={styles.card}>
-      <Text style={[styles.word, sized(word, WORD_SIZE, true)]} accessibilityRole="header">
+      <Text style={[styles.word, sized(word, WORD_SIZE, true, 2)]} accessibilityRole="header">
         {word}
       </Text>
       <View style={styles.rule} />
