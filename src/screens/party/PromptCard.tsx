@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fittedFontSize, fittedFontSizeInLines } from '../../components/textFit';
+import { fittedFontSizeInLines } from '../../components/textFit';
 import { AppColors } from '../../components/palette';
 import { textWidth } from '../../components/textWidth';
 import type { Card } from '../../decks/card';
@@ -36,12 +36,9 @@ export const PROMPT_CARD_HEIGHT =
  * A size that keeps every word of `text` whole on the card's line, or the design size; the word
  * to describe also keeps to the two lines the card has room for.
  */
-function sized(text: string, fontSize: number, bold: boolean, maxLines = 1) {
+function sized(text: string, fontSize: number, bold: boolean, maxLines = Infinity) {
   const measure = (t: string, s: number) => textWidth(t, s, bold);
-  const size =
-    maxLines > 1
-      ? fittedFontSizeInLines(text, TEXT_WIDTH, fontSize, measure, maxLines)
-      : fittedFontSize(text, TEXT_WIDTH, fontSize, measure);
+  const size = fittedFontSizeInLines(text, TEXT_WIDTH, fontSize, measure, maxLines);
   return size === fontSize ? null : { fontSize: size };
 }
 
